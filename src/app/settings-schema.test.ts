@@ -1,0 +1,24 @@
+import { readSettings } from './settings-schema';
+
+describe('readSettings', () => {
+  it('defaults to the local sandbox and derives the bridge origins from the service', () => {
+    const s = readSettings({});
+    expect(s.apiServer).toBe('http://127.0.0.1:8787');
+    expect(s.webOrigins).toEqual(['http://127.0.0.1:8787']);
+    expect(s.imageServer.endsWith('/')).toBe(true);
+  });
+
+  it('takes a comma-separated list of origins', () => {
+    const s = readSettings({ EXPO_PUBLIC_WEB_ORIGINS: 'https://a.example, https://b.example/' });
+    expect(s.webOrigins).toEqual(['https://a.example', 'https://b.example']);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_API_SERVER', 'http://host/'],
+    ['EXPO_PUBLIC_API_KEY', 'ABC'],
+    ['EXPO_PUBLIC_IMAGE_SERVER', 'http://host/images'],
+    ['EXPO_PUBLIC_TIME_SERVER', 'ftp://host/t'],
+  ])('refuses a malformed %s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(/Invalid client settings/);
+  });
+});

@@ -1,0 +1,66 @@
+import { z } from 'zod';
+
+import defaults from './setting-defaults.json';
+
+/** Deployment settings of the client; every default points at the local sandbox. */
+export const SETTING_DEFAULTS = defaults;
+
+export type SettingName = keyof typeof SETTING_DEFAULTS;
+
+const address = z.url({ protocol: /^https?$/ });
+const hex32 = z.string().regex(/^[0-9a-f]{32}$/, 'expected 32 lowercase hexadecimal characters');
+
+const schema = z.object({
+  apiServer: address.refine((s) => !s.endsWith('/'), 'no trailing "/"'),
+  apiKey: hex32,
+  apiSecret: hex32,
+  timeServer: address,
+  pushServer: address,
+  imageServer: address.refine((s) => s.endsWith('/'), 'must end in "/"'),
+  fallbackImage: address,
+  privacyUrl: address,
+  userUrl: address,
+  homeModalUrl: address,
+  webOrigins: z.array(z.string().regex(/^https?:\/\/[^/]+$/, 'expected an origin')).min(1),
+});
+
+export type Settings = z.infer<typeof schema>;
+
+type Env = Partial<Record<string, string | undefined>>;
+
+/** Reads the settings from `EXPO_PUBLIC_*` variables; an empty variable takes its default. */
+export function readSettings(env: Env): Settings {
+  const pick = (name: SettingName): string => {
+    const value = env[name]?.trim();
+    return value ? value : SETTING_DEFAULTS[name];
+  };
+  const apiServer = pick('EXPO_PUBLIC_API_SERVER');
+  const origins = pick('EXPO_PUBLIC_WEB_ORIGINS');
+  return parseSettings({
+    apiServer,
+    apiKey: pick('EXPO_PUBLIC_API_KEY'),
+    apiSecret: pick('EXPO_PUBLIC_API_SECRET'),
+    timeServer: pick('EXPO_PUBLIC_TIME_SERVER'),
+    pushServer: pick('EXPO_PUBLIC_PUSH_SERVER'),
+    imageServer: pick('EXPO_PUBLIC_IMAGE_SERVER'),
+    fallbackImage: pick('EXPO_PUBLIC_FALLBACK_IMAGE'),
+    privacyUrl: pick('EXPO_PUBLIC_PRIVACY_URL'),
+    userUrl: pick('EXPO_PUBLIC_USER_URL'),
+    homeModalUrl: pick('EXPO_PUBLIC_HOME_MODAL_URL'),
+    webOrigins: origins
+      ? origins
+          .split(',')
+          .map((o) => o.trim().replace(/\/$/, ''))
+          .filter(Boolean)
+      : [new URL(apiServer).origin],
+  });
+}
+
+/** Validates settings carried in the built client; a fault here is a deployment mistake. */
+export function parseSettings(value: unknown): Settings {
+  const result = schema.safeParse(value);
+  if (!result.success) {
+    throw new Error(`Invalid client settings: ${z.prettifyError(result.error)}`);
+  }
+  return result.data;
+}
