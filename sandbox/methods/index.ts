@@ -1,0 +1,3 @@
+// Each file under methods/ registers its methods with `registerMethod` when imported;
+// import it here so that the sandbox answers it.
+export {};

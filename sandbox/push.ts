@@ -1,0 +1,29 @@
+import type { Server as HttpServer } from 'node:http';
+
+import { Server } from 'socket.io';
+
+/**
+ * The push server on the sandbox's own port (path /socket.io). The device subscribes to the
+ * event named by its access token; the server cannot tell which socket holds which token,
+ * so a message goes to every connected socket.
+ */
+export function createPushServer(httpServer: HttpServer, log: (line: string) => void) {
+  const io = new Server(httpServer, { cors: { origin: '*' } });
+  io.on('connection', (socket) => {
+    log(`push: socket connected (${io.engine.clientsCount} open)`);
+    socket.on('disconnect', () => log(`push: socket closed (${io.engine.clientsCount} open)`));
+  });
+
+  return {
+    io,
+    emit(event: string, payload: { content: string }): number {
+      io.emit(event, payload);
+      return io.engine.clientsCount;
+    },
+    /** Drops every socket; the HTTP server itself is closed by its owner. */
+    close(): void {
+      io.disconnectSockets(true);
+      io.engine.close();
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { hasExited, onExit } from '../platform/app-exit/blank-screen';
+import { RootNavigator } from './navigation/RootNavigator';
+
+/** The application's root view: the navigation map, or an empty page once the app has exited. */
+export function Root() {
+  const exited = useSyncExternalStore(onExit, hasExited);
+  if (exited) return <View style={styles.fill} testID="exited" />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <RootNavigator />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });

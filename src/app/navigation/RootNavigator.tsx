@@ -1,0 +1,57 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createRef } from 'react';
+
+import { theme } from '../../gs/theme';
+import { ROUTE_HEADERS, type RootStackParamList, type RouteName } from '../routes';
+import { STACK_SCREENS } from './screens';
+import { TabBar } from './TabBar';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** For the few places outside a screen that must open a route. */
+export const navigationRef = createRef<NavigationContainerRef<RootStackParamList>>();
+
+const DEFAULT_HEADER: StackNavigationOptions = {
+  headerStyle: { backgroundColor: theme.primaryColor },
+  headerTintColor: '#FFF',
+  headerTitleStyle: { color: '#FFF' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: '返回',
+};
+
+type RouteProps = { route: { params?: object } };
+
+/** The route's header setting; it wins over the screen's own. */
+function headerOptions(
+  name: RouteName,
+): StackNavigationOptions | ((p: RouteProps) => StackNavigationOptions) {
+  const kind = ROUTE_HEADERS[name];
+  if (kind === 'none') return { headerShown: false };
+  if (kind === 'default') return DEFAULT_HEADER;
+  if (kind === 'param-title') {
+    return ({ route }) => ({
+      ...DEFAULT_HEADER,
+      title: String((route.params as { title?: unknown } | undefined)?.title ?? ''),
+    });
+  }
+  return { ...DEFAULT_HEADER, title: kind.title };
+}
+
+export function RootNavigator() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerMode: 'screen' }}>
+        <Stack.Screen name="Tab" component={TabBar} options={{ headerShown: false }} />
+        {(Object.keys(STACK_SCREENS) as Exclude<RouteName, 'Tab'>[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={STACK_SCREENS[name]}
+            options={headerOptions(name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

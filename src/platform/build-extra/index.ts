@@ -1,0 +1,6 @@
+import Constants from 'expo-constants';
+
+/** The `extra` record that the build carried into the client (see app.config.ts). */
+export function buildExtra(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+}

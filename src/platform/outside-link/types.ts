@@ -1,0 +1,3 @@
+export interface OutsideLink {
+  open(url: string): Promise<void>;
+}

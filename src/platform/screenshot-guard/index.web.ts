@@ -1,0 +1,9 @@
+import type { ScreenshotGuard } from './types';
+
+// A browser can neither block nor report screenshots.
+export const screenshotGuard = {
+  setFlag: async () => undefined,
+  clearFlag: async () => undefined,
+  addObserverScreenshot: () => undefined,
+  removeObserver: () => undefined,
+} satisfies ScreenshotGuard;

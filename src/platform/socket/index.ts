@@ -1,0 +1,7 @@
+import { io } from 'socket.io-client';
+
+import type { SocketClient } from './types';
+
+export const socketClient = {
+  connect: (url) => io(url),
+} satisfies SocketClient;

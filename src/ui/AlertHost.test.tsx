@@ -1,0 +1,66 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { render } from '../../test/render';
+import { alert } from '../platform/alert/index.web';
+
+describe('AlertHost (web alerts)', () => {
+  it('shows the title, message and buttons as an accessible dialog', () => {
+    render(<Text>root</Text>);
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    act(() =>
+      alert.alert('', '确定要退出登录吗？', [
+        { text: '取 消', style: 'cancel', onPress: onCancel },
+        { text: '确 定', onPress: onConfirm },
+      ]),
+    );
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+    expect(dialog).toHaveTextContent('确定要退出登录吗？取 消确 定');
+    expect(screen.getByRole('button', { name: '取 消' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '确 定' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('shows queued alerts one after another, with "确定" when given no buttons', () => {
+    render(<Text>root</Text>);
+    act(() => {
+      alert.alert('一');
+      alert.alert('二', '第二条');
+    });
+    expect(screen.getByText('一')).toBeOnTheScreen();
+    expect(screen.queryByText('二')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText('第二条')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it('shows texts as text, never as markup', () => {
+    render(<Text>root</Text>);
+    act(() => alert.alert('<img src=x onerror=alert(1)>', '', [], { cancelable: true }));
+    expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  });
+
+  it('closes a cancelable alert from its backdrop without running a button', () => {
+    render(<Text>root</Text>);
+    const onPress = jest.fn();
+    act(() => alert.alert('提示', '', [{ text: '好', onPress }], { cancelable: true }));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('keeps an alert that is not cancelable when its backdrop is pressed', () => {
+    render(<Text>root</Text>);
+    act(() => alert.alert('提示'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  });
+});

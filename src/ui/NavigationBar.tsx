@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigationBarMetrics } from './navigation-bar-metrics';
+
+export type NavigationBarStatus = {
+  barStyle?: 'light-content' | 'default';
+  hidden?: boolean;
+  backgroundColor?: ColorValue;
+};
+
+export type NavigationBarProps = {
+  title?: string;
+  titleView?: ReactNode;
+  titleLayoutStyle?: StyleProp<ViewStyle>;
+  leftButton?: ReactNode;
+  rightButton?: ReactNode;
+  hide?: boolean;
+  statusBar?: NavigationBarStatus;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const DEFAULT_BAR_COLOR = '#2196f3';
+
+/** A screen's own title bar: status strip, then a row with left slot, title and right slot. */
+export function NavigationBar({
+  title,
+  titleView,
+  titleLayoutStyle,
+  leftButton,
+  rightButton,
+  hide = false,
+  statusBar,
+  style,
+}: NavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  const { statusHeight, barHeight } = navigationBarMetrics(Platform.OS, insets.top);
+  const status = { barStyle: 'light-content' as const, hidden: false, ...statusBar };
+  return (
+    <View style={[styles.bar, style]} testID="navigation-bar">
+      <StatusBar
+        barStyle={status.barStyle}
+        hidden={status.hidden}
+        backgroundColor={status.backgroundColor}
+      />
+      {status.hidden ? null : <View style={{ height: statusHeight }} testID="status-strip" />}
+      {hide ? null : (
+        <View style={[styles.row, { height: barHeight }]} testID="navigation-bar-row">
+          {/* The title lies under the slots, so buttons wider than its margin stay pressable. */}
+          <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
+            {titleView ?? (
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="head" role="heading">
+                {title}
+              </Text>
+            )}
+          </View>
+          <View style={styles.slot}>{leftButton}</View>
+          <View style={styles.slot}>{rightButton}</View>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: DEFAULT_BAR_COLOR },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'stretch' },
+  slot: { justifyContent: 'center', alignItems: 'center' },
+  titleArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 40,
+    right: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { color: '#FFFFFF', fontSize: 20 },
+});

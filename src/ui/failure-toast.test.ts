@@ -1,0 +1,63 @@
+import { failureText, toastFailure } from './failure-toast';
+
+class ServiceFailure extends Error {
+  constructor(
+    readonly msg: string,
+    readonly code: number,
+  ) {
+    super(msg);
+  }
+  toString() {
+    return `${this.msg} [${this.code}]`;
+  }
+}
+
+class TransportFailure extends Error {
+  toString() {
+    return `Error: ${this.message}`;
+  }
+}
+
+describe('failureText', () => {
+  it.each([
+    [
+      'a service error, message form',
+      new ServiceFailure('验证码错误', 2001),
+      'message',
+      '验证码错误',
+    ],
+    [
+      'a service error, text form',
+      new ServiceFailure('验证码错误', 2001),
+      'text',
+      '验证码错误 [2001]',
+    ],
+    [
+      'a transport failure, message form',
+      new TransportFailure('网络连接错误'),
+      'message',
+      '网络连接错误',
+    ],
+    [
+      'a transport failure, text form',
+      new TransportFailure('网络连接错误'),
+      'text',
+      'Error: 网络连接错误',
+    ],
+    ['a plain text', '失败', 'message', '失败'],
+    ['a record without a text message', { message: 42 }, 'message', '[object Object]'],
+    ['nothing', undefined, 'text', 'undefined'],
+    ['an object that cannot be turned into text', Object.create(null), 'text', ''],
+  ] as const)('%s', (_name, error, form, expected) => {
+    expect(failureText(error, form)).toBe(expected);
+  });
+});
+
+describe('toastFailure', () => {
+  it('shows the text in a toast, and nothing for an empty one', () => {
+    const sink = { show: jest.fn() };
+    toastFailure(new ServiceFailure('未登录', 1001), 'text', sink);
+    toastFailure(new Error(''), 'message', sink);
+    expect(sink.show.mock.calls).toEqual([['未登录 [1001]']]);
+  });
+});
