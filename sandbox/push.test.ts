@@ -14,7 +14,7 @@ let allClosed: () => void = () => {};
 
 beforeEach(async () => {
   const log = (line: string) => {
-    if (line.endsWith('socket closed (0 open)')) allClosed();
+    if (line.startsWith('push: socket closed')) allClosed();
   };
   sandbox = await createSandbox({ port: 0, methods: registry, log });
   socket = connect(sandbox.url);

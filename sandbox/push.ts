@@ -9,16 +9,17 @@ import { Server } from 'socket.io';
  */
 export function createPushServer(httpServer: HttpServer, log: (line: string) => void) {
   const io = new Server(httpServer, { cors: { origin: '*' } });
+  const open = () => io.of('/').sockets.size;
   io.on('connection', (socket) => {
-    log(`push: socket connected (${io.engine.clientsCount} open)`);
-    socket.on('disconnect', () => log(`push: socket closed (${io.engine.clientsCount} open)`));
+    log(`push: socket connected (${open()} open)`);
+    socket.on('disconnect', () => log(`push: socket closed (${open()} open)`));
   });
 
   return {
     io,
     emit(event: string, payload: { content: string }): number {
       io.emit(event, payload);
-      return io.engine.clientsCount;
+      return open();
     },
     /** Drops every socket; the HTTP server itself is closed by its owner. */
     close(): void {

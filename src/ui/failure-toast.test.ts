@@ -1,22 +1,5 @@
+import { ApiError as ServiceFailure, TransportError as TransportFailure } from '../net/errors';
 import { failureText, toastFailure } from './failure-toast';
-
-class ServiceFailure extends Error {
-  constructor(
-    readonly msg: string,
-    readonly code: number,
-  ) {
-    super(msg);
-  }
-  toString() {
-    return `${this.msg} [${this.code}]`;
-  }
-}
-
-class TransportFailure extends Error {
-  toString() {
-    return `Error: ${this.message}`;
-  }
-}
 
 describe('failureText', () => {
   it.each([
@@ -43,6 +26,13 @@ describe('failureText', () => {
       new TransportFailure('网络连接错误'),
       'text',
       'Error: 网络连接错误',
+    ],
+    ['a service error, coded form', new ServiceFailure('未找到', 404), 'coded', '未找到 [404]'],
+    [
+      'a transport failure, coded form',
+      new TransportFailure('网络连接错误'),
+      'coded',
+      '网络连接错误',
     ],
     ['a plain text', '失败', 'message', '失败'],
     ['a record without a text message', { message: 42 }, 'message', '[object Object]'],

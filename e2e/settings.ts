@@ -1,0 +1,19 @@
+// The journeys run their own sandbox and web server on ports of their own, so that a sandbox
+// started by `npm start` does not get in the way; the web build is made for these addresses.
+export const API_PORT = Number(process.env.E2E_API_PORT ?? 8797);
+export const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8798);
+export const API = `http://127.0.0.1:${API_PORT}`;
+export const WEB = `http://127.0.0.1:${WEB_PORT}`;
+export const WEB_DIR = 'dist/e2e-web';
+
+export const BUILD_ENV: Record<string, string> = {
+  EXPO_PUBLIC_API_SERVER: API,
+  EXPO_PUBLIC_TIME_SERVER: `${API}/timestamp`,
+  EXPO_PUBLIC_PUSH_SERVER: API,
+  EXPO_PUBLIC_IMAGE_SERVER: `${API}/images/`,
+  EXPO_PUBLIC_FALLBACK_IMAGE: `${API}/images/fallback.png`,
+  EXPO_PUBLIC_PRIVACY_URL: `${API}/ktalpage/article?uuid=privacy-policy`,
+  EXPO_PUBLIC_USER_URL: `${API}/ktalpage/article?uuid=user-agreement`,
+  EXPO_PUBLIC_HOME_MODAL_URL: `${API}/client/home-modal`,
+  EXPO_PUBLIC_WEB_ORIGINS: API,
+};
