@@ -30,7 +30,7 @@ interface Stack {
 let stack: Stack | undefined;
 
 /** Starts the sandbox, the web server and Chromium once for the journeys of one file. */
-export function useStack(options: LaunchOptions = {}): () => Stack {
+export function runStack(options: LaunchOptions = {}): () => Stack {
   before(async () => {
     const sandbox = await createSandbox({ port: API_PORT, demo: true, log: () => undefined });
     const web = await serveWeb(WEB_DIR, WEB_PORT);

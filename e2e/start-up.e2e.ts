@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { journey, openApp, useStack } from './harness';
+import { journey, openApp, runStack } from './harness';
 
-const stack = useStack();
+const stack = runStack();
 
 journey(
   'start-up shows the tab bar and learns the clock offset',
