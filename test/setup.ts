@@ -32,3 +32,19 @@ function mockIconFont(font: string) {
 for (const font of iconFonts) {
   jest.doMock(`@expo/vector-icons/${font}`, () => mockIconFont(font));
 }
+
+// The web view is native only; tests get a plain view carrying its props, so a test can
+// read `source` and fire `loadStart` / `loadEnd` on it.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView(props: Record<string, unknown>) {
+    return React.createElement(View, props);
+  }
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The key-value store keeps its values in memory for the length of a test file.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
