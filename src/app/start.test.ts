@@ -1,23 +1,23 @@
-const order: string[] = [];
+import { PushChannel } from './push-channel';
+import { startApp } from './start';
 
-jest.mock('../net/service', () => ({ syncClock: () => order.push('clock offset request') }));
+const mockOrder: string[] = [];
+
+jest.mock('../net/service', () => ({ syncClock: () => mockOrder.push('clock offset request') }));
 jest.mock('../platform/socket', () => ({
-  socketClient: { connect: (url: string) => (order.push(`push connection ${url}`), {}) },
+  socketClient: { connect: (url: string) => (mockOrder.push(`push connection ${url}`), {}) },
 }));
 jest.mock('../platform/root-registration', () => ({
-  registerRoot: (name: string) => order.push(`root registered as ${name}`),
+  registerRoot: (name: string) => mockOrder.push(`root registered as ${name}`),
 }));
 jest.mock('../ui/install-window-host', () => ({
-  installWindowHost: () => order.push('window host in place'),
+  installWindowHost: () => mockOrder.push('window host in place'),
 }));
-
-import { startApp } from './start';
-import { PushChannel } from './push-channel';
 
 describe('start-up', () => {
   it('measures the clock, connects the push channel, then registers the root inside the host', () => {
     startApp();
-    expect(order).toEqual([
+    expect(mockOrder).toEqual([
       'clock offset request',
       'push connection http://127.0.0.1:8787',
       'window host in place',
