@@ -35,7 +35,7 @@ describe('installWindowHost', () => {
     expect(screen.getByTestId('window-host-root')).toContainElement(screen.getByText('导航'));
   });
 
-  it('wraps only once when installed twice, and leaves later registrations alone', () => {
+  it('wraps only once when installed twice, and hosts every registration of the root', () => {
     const registry = fakeRegistry();
     installWindowHost(registry);
     installWindowHost(registry);
@@ -43,13 +43,11 @@ describe('installWindowHost', () => {
     registry.registerComponent('Wendrel6', () => Root);
     registry.registerComponent('Other', () => Root);
 
-    render(
-      (() => {
-        const Hosted = registry.registered[0][1]();
-        return <Hosted />;
-      })(),
-    );
-    expect(screen.getAllByTestId('window-host-root')).toHaveLength(1);
-    expect(registry.registered[1][1]()).toBe(Root);
+    for (const [, provider] of registry.registered) {
+      const Hosted = provider();
+      const { unmount } = render(<Hosted />);
+      expect(screen.getAllByTestId('window-host-root')).toHaveLength(1);
+      unmount();
+    }
   });
 });

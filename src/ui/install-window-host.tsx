@@ -22,16 +22,16 @@ export function withWindowHost<P extends object>(Root: ComponentType<P>): Compon
 const installed = new WeakSet<Registry>();
 
 /**
- * Takes over the next registration of the application's root: the root is obtained once
- * and the window host is registered around it under the same name. Must run before the
- * root is registered; calling it again changes nothing.
+ * Takes over the registration of the application's root: the root is obtained once and the
+ * window host is registered around it under the same name. The client registers its root
+ * under its own name and under the name the platform host starts, so every registration is
+ * taken over. Must run before the root is registered; calling it again changes nothing.
  */
 export function installWindowHost(registry: Registry): void {
   if (installed.has(registry)) return;
   installed.add(registry);
   const register = registry.registerComponent;
   registry.registerComponent = (appKey, getComponent, section) => {
-    registry.registerComponent = register;
     let Hosted: ComponentType<RootProps> | undefined;
     return register.call(
       registry,
