@@ -23,7 +23,12 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.sorvik.client', supportsTablet: false },
   android: { package: 'org.sorvik.client' },
   web: { bundler: 'metro', output: 'single', name: 'Sorvik' },
-  plugins: ['expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    'expo-secure-store',
+    'expo-screen-orientation',
+    // Check-in reads the training's QR code with the camera.
+    ['expo-camera', { cameraPermission: '签到时需要使用相机扫描二维码' }],
+  ],
   extra: { settings },
 };
 

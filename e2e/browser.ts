@@ -34,7 +34,7 @@ export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
     '--disable-quic',
     '--autoplay-policy=no-user-gesture-required',
     // Tests talk only to this machine; the browser must not look up outside hosts.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
   ];
   if (options.fakeVideo) {
     args.push(

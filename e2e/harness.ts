@@ -49,11 +49,20 @@ export function runStack(options: LaunchOptions = {}): () => Stack {
   };
 }
 
-/** Restarts the sandbox on its port: every token it issued is forgotten. */
+/**
+ * Restarts the sandbox on its port: every token it issued is forgotten, while its records of
+ * who signed in on which device are kept, as a real service's would be.
+ */
 export async function restartSandbox(getStack: () => Stack): Promise<Sandbox> {
   const current = getStack();
+  const { devices } = current.sandbox.state;
   await current.sandbox.close();
-  current.sandbox = await createSandbox({ port: API_PORT, demo: true, log: () => undefined });
+  current.sandbox = await createSandbox({
+    port: API_PORT,
+    demo: true,
+    log: () => undefined,
+    devices,
+  });
   return current.sandbox;
 }
 

@@ -80,7 +80,10 @@ export async function handleToken(state: SandboxState, body: unknown): Promise<O
   const fault = state.faults.take(TOKEN_METHOD);
   const faulted = fault && (await playFault(fault, state, undefined));
   if (faulted) return faulted;
-  const { token, expiresIn } = state.tokens.issue();
+  const device = String((body as { devicenumber?: unknown }).devicenumber);
+  const { token, expiresIn } = state.tokens.issue(device);
+  const knownUser = state.devices.get(device);
+  if (knownUser) state.tokens.bind(token, knownUser);
   return json({ access_token: token, token_type: 'bearer', expires_in: expiresIn }, 'issued');
 }
 

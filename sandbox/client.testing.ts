@@ -35,13 +35,16 @@ export function signedBody(
   };
 }
 
-export function tokenRequestBody(creds: Credentials = CREDS): Record<string, unknown> {
+export function tokenRequestBody(
+  creds: Credentials = CREDS,
+  devicenumber = 'device-0001',
+): Record<string, unknown> {
   return signedBody(
     'token',
     '1.0',
     {
       grant_type: 'device',
-      devicenumber: 'device-0001',
+      devicenumber,
       os_version: '14',
       os_type: 'Android',
       client_id: creds.apiKey,

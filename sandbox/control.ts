@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { faultSpecSchema } from './faults';
+import { registerPaperControl } from './methods/paper';
 import type { SandboxState } from './state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -54,6 +55,7 @@ function invalid(reply: FastifyReply, request: FastifyRequest, error: z.ZodError
 export function registerControl(app: FastifyInstance, { state, reset }: ControlOps): void {
   app.register(async (scope) => {
     scope.addHook('onRequest', guard);
+    registerPaperControl(scope, state);
 
     scope.post('/__sandbox/faults', async (request, reply) => {
       const parsed = faultSpecSchema.safeParse(request.body);

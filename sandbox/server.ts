@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { handleMethod, handleTimestamp, handleToken, type Outcome } from './api';
+import { registerCheckinCodes } from './checkin-codes';
 import { DEFAULT_HOST, loadConfig, portFromEnv, type SandboxConfig } from './config';
 import { registerControl } from './control';
 import { seedUsers } from './data/users';
@@ -26,6 +27,8 @@ export interface SandboxOptions {
   log?: (line: string) => void;
   /** Defaults to the registry filled by the files under methods/. */
   methods?: MethodRegistry;
+  /** Device sign-ins kept from an earlier run, as the service's records would keep them. */
+  devices?: Map<string, string>;
   config?: Partial<SandboxConfig>;
 }
 
@@ -67,6 +70,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     requests: new RequestLog(),
     log,
     emit: pushServer.emit,
+    devices: options.devices,
   });
   const reset = () => {
     state.faults.clear();
@@ -118,6 +122,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   serveFolder(app, '/client/', path.join(PUBLIC, 'client'), { pages: true });
 
   registerControl(app, { state, reset });
+  registerCheckinCodes(app);
 
   app.setNotFoundHandler((request, reply) => {
     request.sandboxNote = 'not found';
@@ -138,8 +143,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const port = isRecord(address) && typeof address.port === 'number' ? address.port : 0;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
+  state.origin = `http://${shownHost}:${port}`;
   return {
-    url: `http://${shownHost}:${port}`,
+    url: state.origin,
     port,
     state,
     app,

@@ -15,6 +15,14 @@ export interface PushResult {
 export interface SandboxState {
   readonly config: SandboxConfig;
   readonly demo: boolean;
+  /** The sandbox's own address, for the pictures and pages its replies name. */
+  origin: string;
+  /**
+   * Which user last signed in on each device number. The service keeps this in its own
+   * records, so it outlives a restart that forgets every token: a new token for the device
+   * is signed in at once.
+   */
+  readonly devices: Map<string, string>;
   readonly tokens: TokenStore;
   readonly users: Map<string, UserRecord>;
   readonly faults: FaultStore;
@@ -45,16 +53,20 @@ export interface StateParts {
   requests: RequestLog;
   log(line: string): void;
   emit(event: string, payload: { content: string }): number;
+  devices?: Map<string, string>;
 }
 
 export function createState(parts: StateParts): SandboxState {
   const users = new Map(parts.users.map((user) => [user.id, structuredClone(user)]));
   const slots = new Map<string, unknown>();
+  const devices = parts.devices ?? new Map<string, string>();
   const { tokens } = parts;
 
   return {
     config: parts.config,
     demo: parts.demo,
+    origin: '',
+    devices,
     tokens,
     users,
     faults: parts.faults,
@@ -63,8 +75,12 @@ export function createState(parts: StateParts): SandboxState {
     bindUser(token, userId) {
       if (!users.has(userId)) throw new Error(`unknown user ${userId}`);
       if (!tokens.bind(token, userId)) throw new Error('unknown access token');
+      const device = tokens.deviceOf(token);
+      if (device) devices.set(device, userId);
     },
     unbindUser(token) {
+      const device = tokens.deviceOf(token);
+      if (device) devices.delete(device);
       tokens.unbind(token);
     },
     requireUser(token) {
@@ -86,7 +102,11 @@ export function createState(parts: StateParts): SandboxState {
       const sockets = parts.emit(token, { content });
       // The event name is the token and goes to every socket, so a token that was announced
       // must not stay usable: the device drops it and fetches a new one anyway.
-      if (options.revoke !== false) tokens.forget(token);
+      if (options.revoke !== false) {
+        const device = tokens.deviceOf(token);
+        if (device) devices.delete(device);
+        tokens.forget(token);
+      }
       return { sockets, tokenKnown };
     },
   };

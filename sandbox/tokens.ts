@@ -2,6 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 interface TokenRecord {
   userId: string | null;
+  /** The device number the token was issued to. */
+  device?: string;
   expiresAt: number;
 }
 
@@ -14,9 +16,10 @@ export class TokenStore {
     private readonly now: () => number = Date.now,
   ) {}
 
-  issue(): { token: string; expiresIn: number } {
+  issue(device?: string): { token: string; expiresIn: number } {
     const token = randomBytes(20).toString('hex');
-    this.tokens.set(token, { userId: null, expiresAt: this.now() + this.ttlSeconds * 1000 });
+    const expiresAt = this.now() + this.ttlSeconds * 1000;
+    this.tokens.set(token, { userId: null, expiresAt, device });
     return { token, expiresIn: this.ttlSeconds };
   }
 
@@ -36,6 +39,10 @@ export class TokenStore {
   /** The user signed in with the token; null when none, undefined when the token is unknown. */
   userOf(token: string): string | null | undefined {
     return this.record(token)?.userId;
+  }
+
+  deviceOf(token: string): string | undefined {
+    return this.record(token)?.device;
   }
 
   /** Binds the token to a user; false when the token is unknown. */

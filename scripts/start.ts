@@ -10,10 +10,14 @@ const OUT = 'dist/web';
 
 async function main(): Promise<void> {
   console.log('Building the web client ...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', OUT, '--clear'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
   if (build.status !== 0) throw new Error('the web build failed');
 
   const sandbox = await createSandbox({ demo: true });

@@ -48,3 +48,17 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Reachability is a native module; tests get the package's own mock, which reports online.
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// expo-audio has no JS fallback; screens only ever play short sounds through the adapter.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({
+    play: () => undefined,
+    seekTo: async () => undefined,
+    remove: () => undefined,
+  }),
+}));

@@ -1,3 +1,8 @@
 // Each file under methods/ registers its methods with `registerMethod` when imported;
 // import it here so that the sandbox answers it.
+import './home';
+import './login';
+import './paper';
+import './user';
+
 export {};

@@ -5,6 +5,13 @@ import { ROUTE_NAMES } from '../routes';
 import { goToSignIn } from './open-route';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
+// The tab screens load on focus; here their requests never answer.
+jest.mock('../../net/service', () => ({
+  ApiRequest: jest.fn(() => ({ post: () => new Promise(() => undefined) })),
+  readAccessToken: async () => null,
+  sTimeInterval: () => Date.now(),
+}));
+
 jest.mock('react-native-pager-view', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { __esModule: true, default: View };

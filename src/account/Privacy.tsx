@@ -1,0 +1,90 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppConfig } from '../app/app-config';
+import type { RootStackParamList } from '../app/routes';
+import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
+import { STORAGE_KEYS } from '../net/storage-keys';
+import { keyValueStore } from '../platform/key-value-store';
+import { WebView } from '../platform/web-view';
+import { AGREEMENT_TITLES, CONSENT_VALUES, PRIVACY_TEXTS } from './texts';
+
+const INDICATOR_COLOR = '#4C83FB';
+
+/** Route `Privacy`: the privacy policy, to be accepted before the first code is requested. */
+export function Privacy() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Privacy'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Privacy'>>();
+  const source = params?.source ?? { uri: AppConfig.PrivaryURL };
+  const [state, setState] = useState({ loading: true });
+
+  const agree = async () => {
+    try {
+      await keyValueStore.setItem(STORAGE_KEYS.agreedPrivacy, CONSENT_VALUES.agreedPrivacy);
+    } catch {
+      // Not stored: the page is simply shown again at the next code request.
+    }
+    navigation.goBack();
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={gs.css.root}>
+      <View style={styles.page}>
+        <WebView
+          source={source}
+          javaScriptEnabled
+          domStorageEnabled
+          title={AGREEMENT_TITLES.privacy}
+          onLoadStart={() => setState({ loading: true })}
+          onLoadEnd={() => setState({ loading: false })}
+          style={styles.page}
+          testID="privacy-web-view"
+        />
+        {state.loading ? (
+          <View style={styles.cover} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={INDICATOR_COLOR}
+              accessibilityLabel={PRIVACY_TEXTS.loading}
+              testID="privacy-loading"
+            />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.bar}>
+        <Pressable
+          onPress={() => navigation.goBack()}
+          role="button"
+          style={styles.button}
+          testID="privacy-refuse"
+        >
+          <Text style={styles.buttonText} allowFontScaling={false}>
+            {PRIVACY_TEXTS.refuse}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={() => void agree()}
+          role="button"
+          style={styles.button}
+          testID="privacy-agree"
+        >
+          <Text style={styles.buttonText} allowFontScaling={false}>
+            {PRIVACY_TEXTS.agree}
+          </Text>
+        </Pressable>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 48, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: 20, color: theme.primaryColor },
+});

@@ -1,0 +1,113 @@
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { theme } from '../gs/theme';
+import { AGREEMENT_LINK } from './colors';
+import { NOTICE_TEXTS } from './texts';
+import type { Agreement } from './use-sign-in';
+
+export type PrivacyNoticeProps = {
+  visible: boolean;
+  onOpenAgreement: (agreement: Agreement) => void;
+  onAcknowledge: () => void;
+  /** The system back button: hidden for now, nothing stored. */
+  onDismiss: () => void;
+};
+
+/** The personal-information notice shown over the sign-in screen until it is acknowledged. */
+export function PrivacyNotice({
+  visible,
+  onOpenAgreement,
+  onAcknowledge,
+  onDismiss,
+}: PrivacyNoticeProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <View style={styles.backdrop}>
+        <View
+          style={[styles.box, { top: height / 4, bottom: height / 3 }]}
+          role="dialog"
+          aria-modal
+          aria-labelledby="privacy-notice-title"
+          testID="privacy-notice"
+        >
+          <Text style={styles.title} role="heading" nativeID="privacy-notice-title">
+            {NOTICE_TEXTS.title}
+          </Text>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            <Text style={styles.text}>
+              {NOTICE_TEXTS.lead}
+              <Text
+                style={styles.link}
+                role="link"
+                onPress={() => onOpenAgreement('user')}
+                testID="privacy-notice-user-link"
+              >
+                {NOTICE_TEXTS.userLink}
+              </Text>
+              {NOTICE_TEXTS.and}
+              <Text
+                style={styles.link}
+                role="link"
+                onPress={() => onOpenAgreement('privacy')}
+                testID="privacy-notice-privacy-link"
+              >
+                {NOTICE_TEXTS.privacyLink}
+              </Text>
+              {NOTICE_TEXTS.tail}
+            </Text>
+            {NOTICE_TEXTS.paragraphs.map((paragraph) => (
+              <Text key={paragraph} style={[styles.text, styles.paragraph]}>
+                {paragraph}
+              </Text>
+            ))}
+          </ScrollView>
+          <Pressable
+            onPress={onAcknowledge}
+            role="button"
+            style={({ pressed }) => [styles.ok, pressed && styles.pressed]}
+            testID="privacy-notice-ok"
+          >
+            <Text style={styles.okText} allowFontScaling={false}>
+              {NOTICE_TEXTS.ok}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: {
+    position: 'absolute',
+    left: 50,
+    right: 50,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 16, color: '#333333' },
+  scroll: { flex: 1 },
+  content: { padding: 16 },
+  text: { fontSize: 14, lineHeight: 22, color: '#333333' },
+  paragraph: { marginTop: 8 },
+  link: { color: AGREEMENT_LINK },
+  ok: {
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.primaryColor,
+  },
+  pressed: { opacity: 0.7 },
+  okText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,59 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { broadcast } from '../app/broadcast';
+import type { RootStackParamList } from '../app/routes';
+import { theme } from '../gs/theme';
+import { camera } from '../platform/camera';
+import { orientation } from '../platform/orientation';
+import { BarButtons } from '../ui/BarButtons';
+import { NavigationBar } from '../ui/NavigationBar';
+import { ScannerOverlay } from './ScannerOverlay';
+import { SCANNER_TEXTS } from './texts';
+import { useCheckinScanner } from './use-checkin-scanner';
+
+const PERMISSION_TEXTS = {
+  asking: SCANNER_TEXTS.cameraAsking,
+  refused: SCANNER_TEXTS.cameraRefused,
+  askAgain: SCANNER_TEXTS.cameraAskAgain,
+};
+
+/** Route `QRScanner`: reads check-in codes one after another into the page's record. */
+export function QRScanner() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'QRScanner'>>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
+  const { width, height } = useWindowDimensions();
+  const { counter, onBarCodeReaded, written } = useCheckinScanner(params?.key);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+  }, []);
+
+  const onBack = () => {
+    // The page reads the record when it hears of this, so every accepted code must be in first.
+    void written().then(() => broadcast.emit('check_num', 'check_num'));
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <NavigationBar
+        title={SCANNER_TEXTS.title}
+        leftButton={BarButtons.getLeftBackButton(onBack)}
+        statusBar={{ backgroundColor: theme.primaryColor }}
+        style={styles.bar}
+      />
+      <View style={styles.page}>
+        <camera.QrCamera onCode={onBarCodeReaded} permissionTexts={PERMISSION_TEXTS} />
+        <ScannerOverlay counter={counter} width={width} height={height} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  bar: { backgroundColor: theme.primaryColor },
+});

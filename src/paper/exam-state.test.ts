@@ -1,0 +1,87 @@
+import { examStateKey } from '../net/storage-keys';
+import type { PaperRecord } from './exam-records';
+import {
+  paperSubmitted,
+  parseStoredExam,
+  pendingAnswers,
+  restoredExam,
+  storedExamText,
+  type ExamState,
+} from './exam-state';
+import { choice, written } from './paper.fixtures.testing';
+import type { Answers } from './question';
+
+const paper: PaperRecord = {
+  timeout: 0,
+  user_paper_id: 9,
+  user_paper_items: [choice(1, [0]), choice(2, [1]), written(3), choice(4, [2]), choice(5, [3])],
+};
+const right = (k: number): boolean[] => [0, 1, 2, 3].map((i) => i === k);
+const loaded = (message = {}): ExamState => ({
+  message: { project_id: 1, paper_id: 2, ...message },
+  paper,
+  cacheKey: examStateKey({ project_id: 1, paper_id: 2, user_paper_id: 9 }),
+});
+const twoWrong: Answers = [right(0), right(0), ['答'], right(0), right(3)];
+
+describe('submission', () => {
+  it('asks for confirmation and keeps the submission outside recursive mode', () => {
+    const outcome = paperSubmitted(loaded(), twoWrong, 0);
+    expect(outcome).toMatchObject({ kind: 'confirm', message: '所有题目已作答\n确定要提交么？' });
+    expect(outcome.state.completedPaper).toEqual({ ...paper, answers: twoWrong });
+    expect(outcome.state.paper).toBe(paper);
+  });
+
+  it('replaces the submission each time outside recursive mode', () => {
+    const first = paperSubmitted(loaded(), [null, null, null, null, null], 0).state;
+    const again = paperSubmitted(first, twoWrong, 0);
+    expect(again.state.completedPaper?.answers).toEqual(twoWrong);
+  });
+
+  it('repeats exactly the wrong choice questions and commits the first pass at the end', () => {
+    const first = paperSubmitted(loaded({ recursive: true }), twoWrong, 0);
+    expect(first.kind).toBe('repeat');
+    expect(first.state.paper?.user_paper_items.map((q) => q.id)).toEqual([2, 4]);
+    const second = paperSubmitted(first.state, [right(1), right(0)], 0);
+    expect(second.kind).toBe('repeat');
+    expect(second.state.paper?.user_paper_items.map((q) => q.id)).toEqual([4]);
+    const last = paperSubmitted(second.state, [right(2)], 0);
+    expect(last.kind).toBe('confirm');
+    expect(last.state.completedPaper).toEqual({ ...paper, answers: twoWrong });
+  });
+
+  it('goes to the time-up commit instead of the confirmation for a non-zero elapsed value', () => {
+    expect(paperSubmitted(loaded(), twoWrong, 30).kind).toBe('timeUp');
+    expect(paperSubmitted(loaded({ recursive: true }), twoWrong, 30).kind).toBe('repeat');
+  });
+});
+
+describe('stored screen state', () => {
+  it('round-trips and restores the stored pass over the fetched paper', () => {
+    const pass = paperSubmitted(loaded({ recursive: true }), twoWrong, 0).state;
+    const stored = parseStoredExam(storedExamText(pass));
+    expect(stored).not.toBeNull();
+    const restored = restoredExam({ message: { project_id: 1, paper_id: 2 } }, stored!);
+    expect(restored.paper?.user_paper_items.map((q) => q.id)).toEqual([2, 4]);
+    expect(restored.completedPaper?.answers).toEqual(twoWrong);
+    expect(restored.message).toEqual({ project_id: 1, paper_id: 2, recursive: true });
+    expect(JSON.parse(storedExamText(pass))).not.toHaveProperty('errmsg');
+  });
+
+  it.each([
+    ['nothing', null],
+    ['not JSON', '{'],
+    ['no paper', '{"message":{}}'],
+    ['a broken paper', '{"paper":{"timeout":0,"user_paper_id":1,"user_paper_items":[{}]}}'],
+  ])('ignores %s', (_name, text) => {
+    expect(parseStoredExam(text)).toBeNull();
+  });
+
+  it('gives the paper the submitted answers back only for the same pass', () => {
+    const submitted = paperSubmitted(loaded(), twoWrong, 0).state;
+    expect(pendingAnswers(submitted)).toEqual(twoWrong);
+    const pass = paperSubmitted(loaded({ recursive: true }), twoWrong, 0).state;
+    expect(pendingAnswers(pass)).toBeUndefined();
+    expect(pendingAnswers(loaded())).toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+import { z } from 'zod';
+
+import {
+  completedPaperSchema,
+  confirmationMessage,
+  paperRecordSchema,
+  questionsToRepeat,
+  sameQuestions,
+  type CompletedPaper,
+  type ExamMessage,
+  type PaperRecord,
+} from './exam-records';
+import type { Answers } from './question';
+
+/** The exam screen's state record; all but `countdown` is what it stores. */
+export interface ExamState {
+  message: ExamMessage;
+  paper?: PaperRecord;
+  cacheKey?: string;
+  errmsg?: string;
+  completedPaper?: CompletedPaper;
+  /** Seconds until a failed time-up commit is tried again. */
+  countdown?: number;
+}
+
+const storedExamSchema = z.object({
+  message: z.record(z.string(), z.unknown()).optional(),
+  paper: paperRecordSchema.optional(),
+  cacheKey: z.string().optional(),
+  errmsg: z.string().optional(),
+  completedPaper: completedPaperSchema.optional(),
+});
+export type StoredExam = z.infer<typeof storedExamSchema>;
+
+export function storedExamText(state: ExamState): string {
+  const { message, paper, cacheKey, completedPaper, errmsg } = state;
+  const stored: StoredExam = { message, paper, cacheKey, completedPaper };
+  if (errmsg !== undefined) stored.errmsg = errmsg;
+  return JSON.stringify(stored);
+}
+
+/** Unreadable stored state counts as none, and so does one without a paper to show. */
+export function parseStoredExam(text: string | null | undefined): StoredExam | null {
+  if (!text) return null;
+  try {
+    const parsed = storedExamSchema.safeParse(JSON.parse(text));
+    return parsed.success && parsed.data.paper ? parsed.data : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stored members replace the screen's members of the same names. */
+export const restoredExam = (state: ExamState, stored: StoredExam): ExamState => ({
+  ...state,
+  ...(Object.fromEntries(Object.entries(stored).filter(([, v]) => v !== undefined)) as StoredExam),
+});
+
+/**
+ * Answers of a submission not yet committed, to show again in the paper when the same pass
+ * is open: a paper whose commit failed does not lose them.
+ */
+export function pendingAnswers(state: ExamState): Answers | undefined {
+  const { paper, completedPaper } = state;
+  if (!paper || !completedPaper) return undefined;
+  return sameQuestions(paper.user_paper_items, completedPaper.user_paper_items)
+    ? completedPaper.answers
+    : undefined;
+}
+
+export type SubmitOutcome =
+  /** Another pass over the wrongly answered choice questions; nothing is committed. */
+  | { kind: 'repeat'; state: ExamState }
+  | { kind: 'confirm'; state: ExamState; message: string }
+  | { kind: 'timeUp'; state: ExamState };
+
+export function paperSubmitted(state: ExamState, answers: Answers, timeout: number): SubmitOutcome {
+  const { paper } = state;
+  if (!paper) return { kind: 'confirm', state, message: confirmationMessage(answers) };
+  const recursive = state.message.recursive === true;
+  // In recursive mode the first pass, the whole paper, is what is committed.
+  const completedPaper =
+    recursive && state.completedPaper
+      ? state.completedPaper
+      : { ...paper, answers: answers.map((a) => (a ? [...a] : null)) };
+  const next: ExamState = { ...state, completedPaper };
+  if (recursive) {
+    const again = questionsToRepeat(paper.user_paper_items, answers);
+    if (again.length > 0) {
+      return { kind: 'repeat', state: { ...next, paper: { ...paper, user_paper_items: again } } };
+    }
+  }
+  if (timeout !== 0) return { kind: 'timeUp', state: next };
+  return { kind: 'confirm', state: next, message: confirmationMessage(answers) };
+}

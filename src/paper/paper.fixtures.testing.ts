@@ -1,0 +1,31 @@
+import type { Question } from './question';
+
+/** A choice question whose correct options are the given shown positions. */
+export function choice(id: number, correct: number[], options = 4, extra: Partial<Question> = {}) {
+  const question: Question = {
+    id,
+    type: 'choice',
+    stem: `题目${id}`,
+    qaItemId: 1000 + id,
+    qaItemOriginalId: 2000 + id,
+    explanation: `解析${id}`,
+    options: Array.from({ length: options }, (_, k) => `选项${id}-${k}`),
+    answer: Array.from({ length: options }, (_, k) => correct.includes(k)),
+    transform: Array.from({ length: options }, (_, k) => String.fromCharCode(65 + k)),
+    ...extra,
+  };
+  return question;
+}
+
+export const multi = (id: number, correct: number[], options = 4, extra: Partial<Question> = {}) =>
+  choice(id, correct, options, { type: 'multi-choice', ...extra });
+
+export const written = (id: number, extra: Partial<Question> = {}): Question => ({
+  id,
+  type: 'jquiz',
+  stem: `简答${id}`,
+  qaItemId: 1000 + id,
+  options: [],
+  answer: [],
+  ...extra,
+});

@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { frameSandbox } from './frame-sandbox';
+import { WebView } from './index.web';
+
+const frame = () => screen.UNSAFE_getByType('iframe' as never);
+
+describe('WebView in a browser', () => {
+  it('shows the page in a titled, sandboxed frame and reports start and end of loading', () => {
+    const onLoadStart = jest.fn();
+    const onLoadEnd = jest.fn();
+    const props = { onLoadStart, onLoadEnd, title: '隐私协议', testID: 'page' };
+    const view = render(<WebView source={{ uri: 'http://127.0.0.1:8787/a' }} {...props} />);
+    expect(frame().props).toMatchObject({
+      src: 'http://127.0.0.1:8787/a',
+      title: '隐私协议',
+      sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
+    });
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    fireEvent(frame(), 'load');
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+
+    view.rerender(<WebView source={{ uri: 'http://127.0.0.1:8787/a' }} {...props} />);
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    view.rerender(<WebView source={{ uri: 'http://127.0.0.1:8787/b' }} {...props} />);
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [true, 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    [false, 'allow-same-origin allow-forms allow-popups'],
+  ])('scripts enabled %p: sandbox %j', (enabled, attribute) => {
+    expect(frameSandbox(enabled)).toBe(attribute);
+  });
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../gs/theme';
+import { WebView } from '../platform/web-view';
+import { HOME_TEXTS } from './texts';
+
+export type NoticeModalProps = {
+  visible: boolean;
+  url: string;
+  buttonText: string;
+  buttonOk: boolean;
+  onConfirm: () => void;
+};
+
+// The notice must be confirmed: the back button and the backdrop do not close it.
+const stayOpen = () => undefined;
+
+/** The service's notice page over the whole screen, closed only by its button. */
+export function NoticeModal({ visible, url, buttonText, buttonOk, onConfirm }: NoticeModalProps) {
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID="home-modal">
+          <View style={styles.page}>
+            <WebView
+              source={{ uri: url }}
+              onLoadEnd={() => setLoadedUrl(url)}
+              javaScriptEnabled
+              domStorageEnabled
+              title={HOME_TEXTS.modalPage}
+              testID="home-modal-page"
+            />
+            {loadedUrl === url ? null : (
+              <ActivityIndicator
+                size="large"
+                color={theme.primaryColor}
+                style={styles.loading}
+                pointerEvents="none"
+                testID="home-modal-loading"
+              />
+            )}
+          </View>
+          <Pressable
+            onPress={onConfirm}
+            disabled={!buttonOk}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !buttonOk }}
+            style={styles.button}
+            testID="home-modal-button"
+          >
+            <Text style={[styles.buttonText, !buttonOk && styles.buttonTextOff]}>{buttonText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: {
+    position: 'absolute',
+    left: 15,
+    right: 15,
+    top: 50,
+    bottom: 60,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  page: { flex: 1 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  button: { marginTop: 30, paddingVertical: 14, alignItems: 'center' },
+  buttonText: { fontSize: 18, color: theme.primaryColor },
+  buttonTextOff: { color: theme.secondaryTextColor },
+});

@@ -1,0 +1,35 @@
+import type { PushSocket } from '../platform/socket/types';
+
+type Handler = (payload: unknown) => void;
+
+/**
+ * The forced sign-out subscription: the service announces it under the device's access
+ * token, so the screen listens to the event named by the token it holds now. The same token
+ * is subscribed once; a new token replaces the old one.
+ */
+export class SignOutSubscription {
+  private current: { socket: PushSocket; token: string; handler: Handler } | null = null;
+
+  constructor(private readonly onMessage: (payload: unknown) => void) {}
+
+  follow(socket: PushSocket | undefined, token: string | null): void {
+    if (!socket || !token) return;
+    if (this.current?.socket === socket && this.current.token === token) return;
+    this.release();
+    const handler: Handler = (payload) => this.onMessage(payload);
+    socket.on(token, handler);
+    this.current = { socket, token, handler };
+  }
+
+  release(): void {
+    this.current?.socket.off(this.current.token, this.current.handler);
+    this.current = null;
+  }
+}
+
+/** The text of a sign-out message: its `content`, shown as text. */
+export function signOutContent(payload: unknown): string {
+  if (typeof payload !== 'object' || payload === null) return '';
+  const { content } = payload as { content?: unknown };
+  return content == null ? '' : String(content);
+}

@@ -1,0 +1,106 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { broadcast } from '../app/broadcast';
+import type { RootStackParamList } from '../app/routes';
+import { settings } from '../app/settings';
+import { theme } from '../gs/theme';
+import { LocalStore } from '../net/service';
+import { WebView } from '../platform/web-view';
+import type { WebViewHandle, WebViewMessage } from '../platform/web-view/types';
+import { BarButtons } from '../ui/BarButtons';
+import { NavigationBar } from '../ui/NavigationBar';
+import { _onBridgeMessage } from './bridge';
+import { runBridgeEffects } from './bridge-effects';
+import { debugLog } from './debug-log';
+import { BEFORE_PARAMS, type WebPageParams } from './page-params';
+import { WEB_TEXTS } from './texts';
+import { usePageLifecycle } from './use-page-lifecycle';
+
+type Navigation = StackNavigationProp<RootStackParamList, 'CommonWebview'>;
+type ScreenState = WebPageParams & { loading: boolean };
+
+const BRAND = { backgroundColor: theme.primaryColor };
+
+/** Route `CommonWebview`: one service page over the whole screen, and its message bridge. */
+export function CommonWebview() {
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'CommonWebview'>>();
+  const [state, setState] = useState<ScreenState>({ ...BEFORE_PARAMS, loading: true });
+  const page = useRef<WebViewHandle>(null);
+
+  const post = useCallback((text: string) => page.current?.postMessage(text), []);
+  const onParams = useCallback(
+    (read: WebPageParams) => setState((s) => ({ ...s, ...read, loading: read.uri !== null })),
+    [],
+  );
+  usePageLifecycle({ navigation, params, post, onParams });
+
+  const onBack = () => {
+    broadcast.emit('webview_state', 'close');
+    navigation.goBack();
+  };
+
+  const onMessage = ({ data, origin }: WebViewMessage) => {
+    const outcome = _onBridgeMessage(data, { origin, trustedOrigins: settings.webOrigins });
+    if (!outcome.handled) {
+      debugLog(outcome.log);
+      return;
+    }
+    runBridgeEffects(outcome.effects, {
+      goBack: () => navigation.goBack(),
+      push: (route, routeParams) => navigation.dispatch(StackActions.push(route, routeParams)),
+      store: LocalStore,
+      post,
+    }).catch((error: unknown) => debugLog(`bridge: ${String(error)}: ${data}`));
+  };
+
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
+      <NavigationBar
+        hide={!state.isShowNavBar}
+        title={state.title}
+        leftButton={state.isShowNavBar ? BarButtons.getLeftBackButton(onBack) : undefined}
+        statusBar={BRAND}
+        style={BRAND}
+      />
+      <View style={styles.page}>
+        {state.uri !== null ? (
+          <WebView
+            ref={page}
+            source={{ uri: state.uri }}
+            javaScriptEnabled
+            domStorageEnabled
+            allowsFullscreenVideo
+            allowsInlineMediaPlayback
+            title={state.title || WEB_TEXTS.page}
+            onLoadStart={() => setState((s) => ({ ...s, loading: true }))}
+            onLoadEnd={() => setState((s) => ({ ...s, loading: false }))}
+            onMessage={onMessage}
+            style={styles.page}
+            testID="common-webview-page"
+          />
+        ) : null}
+        {state.loading ? (
+          <View style={styles.cover} pointerEvents="none">
+            <ActivityIndicator
+              size="large"
+              color={theme.primaryColor}
+              accessibilityLabel={WEB_TEXTS.loading}
+              testID="common-webview-loading"
+            />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,83 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { broadcast } from '../app/broadcast';
+import type { RootStackParamList } from '../app/routes';
+import { appState } from '../platform/app-state';
+import { orientation } from '../platform/orientation';
+import { screenshotGuard } from '../platform/screenshot-guard';
+import type { ScreenshotGuard } from '../platform/screenshot-guard/types';
+import { forwardAppState, startAppStateMemory } from './app-state-forwarding';
+import { appStateMessage, flushSignalMessage, screenshotMessage } from './client-messages';
+import { debugLog } from './debug-log';
+import { initParams, SEGMENT_FROM, type WebPageParams } from './page-params';
+import { screenshotMode } from './screenshot-mode';
+
+type FocusEvents = { addListener(event: 'focus', listener: () => void): () => void };
+
+interface PageLifecycle {
+  navigation: FocusEvents;
+  params: RootStackParamList['CommonWebview'] | undefined;
+  /** Posts into the page while its web view exists. */
+  post(text: string): void;
+  onParams(params: WebPageParams): void;
+}
+
+const quietly = (work: Promise<void>) =>
+  work.catch((error: unknown) => debugLog(`screenshot guard: ${String(error)}`));
+
+/**
+ * Everything the web view screen does around its page while it is open: the check-in flush
+ * signal, application states, screenshots, and the signals other screens wait for on close.
+ */
+export function usePageLifecycle({ navigation, params, post, onParams }: PageLifecycle): void {
+  const latest = useRef({ params, post, onParams });
+  useEffect(() => {
+    latest.current = { params, post, onParams };
+  });
+
+  useEffect(
+    () => navigation.addListener('focus', () => void orientation.lockPortrait()),
+    [navigation],
+  );
+
+  useEffect(() => {
+    const send = (text: string) => latest.current.post(text);
+    const offCheckNum = broadcast.on('check_num', () => send(flushSignalMessage()));
+
+    let memory = startAppStateMemory(Date.now());
+    const offAppState = appState.subscribe((state) => {
+      const now = Date.now();
+      const step = forwardAppState(memory, state, now);
+      memory = step.memory;
+      if (step.post) send(appStateMessage(state, now));
+    });
+
+    // Through its interface: the platforms' guards differ in what they leave unused.
+    const guard: ScreenshotGuard = screenshotGuard;
+    const mode = screenshotMode(Platform.OS);
+    let offScreenshot: (() => void) | undefined;
+    if (mode === 'block') void quietly(guard.setFlag());
+    if (mode === 'observe') {
+      offScreenshot = broadcast.on('ScreenshotObserver', () => send(screenshotMessage(Date.now())));
+      guard.addObserverScreenshot(() => broadcast.emit('ScreenshotObserver', 'ScreenshotObserver'));
+    }
+
+    const read = initParams(latest.current.params);
+    latest.current.onParams(read);
+
+    return () => {
+      // One flag and one observer serve the whole window: closing any web view ends them
+      // for a web view below it too, until one is shown anew.
+      if (mode === 'observe') {
+        offScreenshot?.();
+        guard.removeObserver('ScreenshotObserver');
+      }
+      if (mode === 'block') void quietly(guard.clearFlag());
+      if (read.from === SEGMENT_FROM) broadcast.emit('segmentStatus', 'nurse');
+      offCheckNum();
+      offAppState();
+      broadcast.emit('webview_state', 'close');
+    };
+  }, []);
+}
