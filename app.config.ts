@@ -21,7 +21,15 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   scheme: 'sorvik',
   ios: { bundleIdentifier: 'org.sorvik.client', supportsTablet: false },
-  android: { package: 'org.sorvik.client' },
+  android: {
+    package: 'org.sorvik.client',
+    // Asked for after the personal-information notice is acknowledged at sign-in.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: 'Sorvik' },
   plugins: [
     'expo-secure-store',

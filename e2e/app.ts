@@ -1,7 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { homeNotices } from '../sandbox/methods/home';
 import type { Sandbox } from '../sandbox/server';
+import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
 
 export const DEMO_USER = '10001';
 
@@ -41,3 +42,98 @@ export async function openTopEntry(page: Page, title: string): Promise<void> {
 /** The access token as the browser holds it. */
 export const storedToken = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('access_token'));
+
+/** What a question is given: the letters of the options to choose, or a written text. */
+export type Given = readonly string[] | string;
+
+/** The question on view, once it is the one numbered `number` (1-based). */
+export function questionOnView(page: Page, number: number): Locator {
+  return page.getByTestId('question-stem').filter({ hasText: new RegExp(`^${number}\\.`) });
+}
+
+/** Chooses the options (or types the text) of the question on view and commits it. */
+export async function answerQuestion(page: Page, number: number, given: Given): Promise<void> {
+  await questionOnView(page, number).waitFor();
+  if (typeof given === 'string') {
+    await page.getByTestId('written-answer').fill(given);
+  } else {
+    for (const letter of given) await page.getByTestId(`option-${letter}`).click();
+  }
+  await commitButton(page, PAPER_TEXTS.confirm).click();
+}
+
+/** The paper's commit button while it reads `text` ("确 定", "下一题" or "提 交"). */
+export const commitButton = (page: Page, text: string): Locator =>
+  page.getByTestId('paper-commit').filter({ hasText: text });
+
+/** Confirms the submission in the dialog that asks for it; `message` is its text. */
+export async function confirmSubmission(page: Page, message: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: message });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: EXAM_TEXTS.confirm, exact: true }).click();
+}
+
+/**
+ * Answers every question of the paper on view, whatever its mode, with `given(number)` (the
+ * first option or a fixed text by default), and confirms the submission.
+ */
+export async function answerWholePaper(
+  page: Page,
+  given: (number: number) => Given | undefined = () => undefined,
+): Promise<void> {
+  const stem = page.getByTestId('question-stem');
+  const confirmation = page.getByRole('alertdialog').filter({ hasText: EXAM_TEXTS.confirmSubmit });
+  for (let step = 0; step < 60; step++) {
+    await stem.or(confirmation).first().waitFor();
+    if (await confirmation.isVisible()) {
+      await confirmSubmission(page, EXAM_TEXTS.confirmSubmit);
+      return;
+    }
+    const number = Number(/^(\d+)\./.exec(await stem.innerText())?.[1]);
+    const button = page.getByTestId('paper-commit');
+    const label = await button.innerText();
+    if (label !== PAPER_TEXTS.confirm) {
+      await button.click();
+    } else {
+      const written = (await page.getByTestId('written-answer').count()) > 0;
+      await answerQuestion(page, number, given(number) ?? (written ? WRITTEN_ANSWER : ['A']));
+    }
+    await leftBehind(page, number, label);
+  }
+  throw new Error('the paper never came to its submission');
+}
+
+/** Waits until the paper moved on from question `number` with its button reading `label`. */
+async function leftBehind(page: Page, number: number, label: string): Promise<void> {
+  await page.waitForFunction(
+    ([n, text]) => {
+      const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
+      return (
+        document.querySelector('[role="alertdialog"]') !== null ||
+        !shown('question-stem')?.startsWith(`${n}.`) ||
+        shown('paper-commit') !== text
+      );
+    },
+    [number, label] as const,
+  );
+}
+
+const WRITTEN_ANSWER = '立即报告并按时随访';
+
+/** Replies of "ktal/paper/fetch" that the page received, in order. */
+export function paperFetches(page: Page): PaperReply[] {
+  const replies: PaperReply[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/ktal/paper/fetch')) return;
+    response.json().then(
+      (body: { data: PaperReply }) => replies.push(body.data),
+      () => undefined,
+    );
+  });
+  return replies;
+}
+
+export interface PaperReply {
+  user_paper_id: number;
+  user_paper_items: { id: number; qa_type: string; qa_item: { name: string } }[];
+}

@@ -100,6 +100,12 @@ export function journey(
       }
     });
     const checkA11y = async (label: string) => {
+      // A modal takes its dialog role once its opening animation has ended.
+      await page
+        .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
+          timeout: 3000,
+        })
+        .catch(() => undefined);
       await page.evaluate(axeSource);
       const violations = await page.evaluate(async () => {
         const axe = (window as unknown as { axe: AxeLike }).axe;

@@ -62,3 +62,11 @@ jest.mock('expo-audio', () => ({
     remove: () => undefined,
   }),
 }));
+
+// The stack navigator still touches a deprecated React Native module; the warning names
+// none of the client's code and would bury real ones.
+const libraryWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (String(args[0]).includes('InteractionManager has been deprecated')) return;
+  libraryWarn(...args);
+};

@@ -50,8 +50,47 @@ export function topSubjects(origin: string): HomeEntrySeed[] {
     },
     { id: 'old-home', icon: 'block', title: '旧版入口', scene: 'OldHome' },
     ...webPageEntries(origin),
+    ...directEntries,
   ];
 }
+
+/** Titles of the entries that open a paper or the scanner straight from the home tab. */
+export const DIRECT_ENTRY_TITLES = {
+  handHygiene: '手卫生考核',
+  sharpsReview: '锐器伤复习',
+  checkin: '扫码签到',
+} as const;
+
+/**
+ * Screens the service's pages usually open, here also on the home tab: the hand-hygiene paper
+ * with its results and explanations on the way, the sharps-injury paper repeating wrongly
+ * answered questions until all are right, and the scanner of a training's check-in.
+ */
+const directEntries: HomeEntrySeed[] = [
+  {
+    id: 'exam-hand-hygiene',
+    icon: 'edit',
+    title: DIRECT_ENTRY_TITLES.handHygiene,
+    scene: 'Exam',
+    options: {
+      message: { project_id: 301, paper_id: 4101, showResultOnNext: true, showExplanation: true },
+    },
+  },
+  {
+    id: 'exam-sharps-review',
+    icon: 'edit',
+    title: DIRECT_ENTRY_TITLES.sharpsReview,
+    scene: 'Exam',
+    options: { message: { project_id: 301, paper_id: 4104, recursive: true } },
+  },
+  {
+    id: 'checkin-scanner',
+    icon: 'qrcode',
+    title: DIRECT_ENTRY_TITLES.checkin,
+    scene: 'QRScanner',
+    options: { key: 'training-checkin-7' },
+  },
+];
 
 /** Subject ids 101 to 109; 109 is delivered hidden (`is_show` false), 108 opens a video class. */
 export const SUBJECTS: readonly HomeEntrySeed[] = [

@@ -1,14 +1,7 @@
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { theme } from '../gs/theme';
+import { LabelledModal } from '../ui/LabelledModal';
 import { AGREEMENT_LINK } from './colors';
 import { NOTICE_TEXTS } from './texts';
 import type { Agreement } from './use-sign-in';
@@ -30,15 +23,15 @@ export function PrivacyNotice({
 }: PrivacyNoticeProps) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+    <LabelledModal
+      label={NOTICE_TEXTS.title}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={[styles.box, { top: height / 4, bottom: height / 3 }]}
-          role="dialog"
-          aria-modal
-          aria-labelledby="privacy-notice-title"
-          testID="privacy-notice"
-        >
+        <View style={[styles.box, { top: height / 4, bottom: height / 3 }]} testID="privacy-notice">
           <Text style={styles.title} role="heading" nativeID="privacy-notice-title">
             {NOTICE_TEXTS.title}
           </Text>
@@ -82,7 +75,7 @@ export function PrivacyNotice({
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 

@@ -86,7 +86,7 @@ export function SignInView({
             placeholder={state.vertify_code.placeholder}
             accessibilityLabel={SIGN_IN_TEXTS.codePlaceholder}
             keyboardType="numeric"
-            autoComplete="sms-otp"
+            autoComplete="one-time-code"
             textContentType="oneTimeCode"
             numberOfLines={1}
             testID="sign-in-code"

@@ -51,6 +51,7 @@ function ChoiceArea({
             testID={`option-${letter}`}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityState={{ checked: chosen, disabled: showAnswer }}
+            aria-checked={chosen}
             accessibilityLabel={`${letter} ${text}`}
             disabled={showAnswer}
             onPress={() => setUsr(choose(usr, std, k))}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../gs/theme';
 import { WebView } from '../platform/web-view';
+import { LabelledModal } from '../ui/LabelledModal';
 import { HOME_TEXTS } from './texts';
 
 export type NoticeModalProps = {
@@ -20,7 +21,13 @@ const stayOpen = () => undefined;
 export function NoticeModal({ visible, url, buttonText, buttonOk, onConfirm }: NoticeModalProps) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
+    <LabelledModal
+      label={HOME_TEXTS.modalPage}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={stayOpen}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="home-modal">
           <View style={styles.page}>
@@ -54,7 +61,7 @@ export function NoticeModal({ visible, url, buttonText, buttonOk, onConfirm }: N
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 

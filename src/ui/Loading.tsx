@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { alert } from '../platform/alert';
+import { LabelledModal } from './LabelledModal';
 
 export const LOADING_TEXT = '加载中...';
 /** A time limit of −1 keeps the modal up until it is dismissed. */
@@ -81,7 +81,8 @@ export function Loading({ color = '#FFF', textStyle, loadingStyle }: LoadingProp
   }, [stopLimit]);
 
   return (
-    <Modal
+    <LabelledModal
+      label={state.text}
       transparent
       animationType="fade"
       visible={state.isShow}
@@ -93,7 +94,7 @@ export function Loading({ color = '#FFF', textStyle, loadingStyle }: LoadingProp
           <Text style={[styles.text, textStyle]}>{state.text}</Text>
         </View>
       </View>
-    </Modal>
+    </LabelledModal>
   );
 }
 
