@@ -105,15 +105,12 @@ export async function answerWholePaper(
 
 /** Waits until the paper moved on from question `number` with its button reading `label`. */
 async function leftBehind(page: Page, number: number, label: string): Promise<void> {
+  // No named functions inside: the page runs this as it is, without the test runner's helpers.
   await page.waitForFunction(
-    ([n, text]) => {
-      const shown = (id: string) => document.querySelector(`[data-testid="${id}"]`)?.textContent;
-      return (
-        document.querySelector('[role="alertdialog"]') !== null ||
-        !shown('question-stem')?.startsWith(`${n}.`) ||
-        shown('paper-commit') !== text
-      );
-    },
+    ([n, text]) =>
+      document.querySelector('[role="alertdialog"]') !== null ||
+      !document.querySelector('[data-testid="question-stem"]')?.textContent?.startsWith(`${n}.`) ||
+      document.querySelector('[data-testid="paper-commit"]')?.textContent !== text,
     [number, label] as const,
   );
 }

@@ -5,10 +5,12 @@ import { before } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { checkinCode } from '../sandbox/checkin-codes';
-import type { Sandbox } from '../sandbox/server';
-import { journey, openApp, runStack } from './harness';
+import { DIRECT_ENTRY_TITLES } from '../sandbox/data/home';
+import { WEB_PAGE_TITLES } from '../sandbox/data/web-pages';
+import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
+import { journey, openApp, runStack, type Journey } from './harness';
 import { writeQrVideo } from './qr-video';
-import { API, WEB } from './settings';
+import { WEB } from './settings';
 
 const VIDEO_FILE = 'e2e/artifacts/checkin-codes.y4m';
 const TEN_MINUTES = 10 * 60 * 1000;
@@ -28,32 +30,13 @@ before(() => {
 
 const stack = runStack({ fakeVideo: VIDEO_FILE });
 
-/** Starts the client signed in as the demo user, as after an earlier sign-in. */
-async function signedIn(page: Page, sandbox: Sandbox): Promise<void> {
-  const { token } = sandbox.state.tokens.issue();
-  sandbox.state.tokens.bind(token, '10001');
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', value);
-  }, token);
-}
-
-/** Puts one more entry first in the home grid, and keeps the first-start notices away. */
-async function homeEntry(page: Page, entry: object): Promise<void> {
-  await page.route('**/api/1.0/ktal/tips', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as { data: { tips?: unknown } };
-    delete body.data.tips;
-    await route.fulfill({ response: reply, json: body });
-  });
-  await page.route('**/api/1.0/ktal/pro/subjects', async (route) => {
-    const reply = await route.fetch();
-    const body = (await reply.json()) as {
-      data: { top_subjects: object[]; is_modal_visible?: boolean };
-    };
-    body.data.is_modal_visible = false;
-    body.data.top_subjects.unshift(entry);
-    await route.fulfill({ response: reply, json: body });
-  });
+/** Signs in and opens the home tab, without the first-run notices that would cover it. */
+async function openHome({ page, sandbox, checkA11y }: Journey): Promise<void> {
+  await signedIn(page, sandbox);
+  quietHome(sandbox);
+  await openApp(page);
+  await homeLoaded(page);
+  await checkA11y('the home tab');
 }
 
 /** Waits on the open scanner for the two valid codes and the refusal of the expired one. */
@@ -67,20 +50,14 @@ async function scanTwoOfThree(page: Page, checkA11y: (label: string) => Promise<
 journey(
   'check-in: the scanner records two valid codes and refuses the expired one',
   stack,
-  async ({ page, sandbox, checkA11y }) => {
-    await signedIn(page, sandbox);
-    await homeEntry(page, {
-      id: 'checkin',
-      title: '扫码签到',
-      scene: 'QRScanner',
-      options: { key: 'training-checkin-7' },
-    });
+  async (j) => {
+    const { page, checkA11y } = j;
     const wasm: string[] = [];
     page.on('request', (request) => {
       if (request.url().endsWith('.wasm')) wasm.push(request.url());
     });
-    await openApp(page);
-    await page.getByText('扫码签到').click();
+    await openHome(j);
+    await openTopEntry(page, DIRECT_ENTRY_TITLES.checkin);
     await scanTwoOfThree(page, checkA11y);
     // The decoder came from our own web build, not from anywhere else.
     assert.ok(
@@ -90,7 +67,10 @@ journey(
     const record = await page.evaluate(() => localStorage.getItem('training-checkin-7'));
     assert.deepEqual(Object.keys(JSON.parse(record ?? '{}')).sort(), VALID);
     await page.getByRole('button', { name: '返回' }).click();
-    await page.getByText('扫码签到').waitFor();
+    await page
+      .getByTestId('home-top-grid')
+      .getByRole('button', { name: DIRECT_ENTRY_TITLES.checkin })
+      .waitFor();
   },
 );
 
@@ -99,17 +79,13 @@ journey(
 journey(
   'check-in from the training page: the page shows a record with two members',
   stack,
-  async ({ page, sandbox, checkA11y }) => {
-    await signedIn(page, sandbox);
-    await homeEntry(page, {
-      id: 'training-page',
-      title: '签到培训',
-      scene: 'CommonWebview',
-      options: { title: '培训签到', source: { uri: `${API}/ktalpage/training` } },
-    });
-    await openApp(page);
-    await page.getByText('签到培训').click();
-    const training = page.frameLocator('iframe').first();
+  async (j) => {
+    const { page, checkA11y } = j;
+    await openHome(j);
+    await openTopEntry(page, WEB_PAGE_TITLES.training);
+    const training = page.frameLocator(`iframe[title="${WEB_PAGE_TITLES.training}"]`);
+    await training.getByRole('button', { name: '签到', exact: true }).waitFor();
+    await checkA11y('the training page');
     await training.getByRole('button', { name: '签到', exact: true }).click();
     await scanTwoOfThree(page, checkA11y);
     await page.getByRole('button', { name: '返回' }).click();

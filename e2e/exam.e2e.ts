@@ -10,6 +10,7 @@ import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
 import {
   answerQuestion,
   commitButton,
+  confirmSubmission,
   homeLoaded,
   openTopEntry,
   paperFetches,
@@ -73,21 +74,31 @@ async function openPaper(
 }
 
 /** Answers question `number` with the results shown, checks them and moves on. */
-async function answerWithResult(page: Page, paper: SeedPaper, number: number, given: Given) {
+async function answerWithResult(
+  page: Page,
+  paper: SeedPaper,
+  number: number,
+  given: Given,
+  checkA11y?: (label: string) => Promise<void>,
+) {
   await answerQuestion(page, number, given);
+  // The paper asks for explanations; they come with the result.
+  const explanation = page.getByTestId('question-explanation');
+  await explanation.filter({ hasText: PAPER_TEXTS.explanation }).waitFor();
   if (typeof given === 'string') {
     await page.getByTestId('written-result').filter({ hasText: given }).waitFor();
   } else {
     const result = page.getByTestId('choice-result');
     await result.waitFor();
     const text = await result.innerText();
-    const expected = PAPER_TEXTS.rightAnswer + rightLetters(paper, number).join('');
+    const expected = PAPER_TEXTS.rightAnswer + rightLetters(paper, number).join(',');
     assert.ok(text.includes(expected), `question ${number}: ${text}`);
     assert.ok(
-      text.includes(PAPER_TEXTS.yourAnswer + given.join('')),
+      text.includes(PAPER_TEXTS.yourAnswer + given.join(',')),
       `question ${number}: ${text}`,
     );
   }
+  await checkA11y?.('the exam screen with a result');
   const last = number === paper.questions.length;
   await commitButton(page, last ? PAPER_TEXTS.submit : PAPER_TEXTS.next).click();
   if (!last) await questionOnView(page, number + 1).waitFor();
@@ -95,20 +106,22 @@ async function answerWithResult(page: Page, paper: SeedPaper, number: number, gi
 
 /** Confirms the submission of a wholly answered paper and waits for the screen to close. */
 async function submitAll(page: Page, checkA11y: (label: string) => Promise<void>) {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: ALL_ANSWERED });
-  await dialog.waitFor();
+  await page.getByRole('alertdialog').filter({ hasText: ALL_ANSWERED }).waitFor();
   await checkA11y('the submission confirmation');
-  await dialog.getByRole('button', { name: EXAM_TEXTS.confirm, exact: true }).click();
+  await confirmSubmission(page, ALL_ANSWERED);
   await page.getByTestId('exam-screen').waitFor({ state: 'detached', timeout: 15_000 });
   await homeLoaded(page);
 }
 
 /** The one commit recorded, checked against the paper the client was given. */
 function theCommit(sandbox: Sandbox, paperId: number, reply: PaperReply | undefined): CommitRecord {
-  const commits = paperCommits(sandbox.state);
+  assert.ok(reply, 'the paper was fetched');
+  // The sandbox keeps the commits of earlier journeys of this file too.
+  const commits = paperCommits(sandbox.state).filter(
+    (c) => c.user_paper_id === reply.user_paper_id,
+  );
   assert.equal(commits.length, 1, 'one commit recorded');
   const [commit] = commits;
-  assert.ok(reply, 'the paper was fetched');
   assert.deepEqual(
     [commit.project_id, commit.paper_id, commit.user_paper_id],
     [PAPER_PROJECT_ID, paperId, reply.user_paper_id],
@@ -152,12 +165,8 @@ journey(
     given[0] = wrongLetter(HAND_HYGIENE, 1);
 
     for (let number = 1; number <= given.length; number++) {
-      await answerWithResult(page, HAND_HYGIENE, number, given[number - 1]);
-      if (number === 1) {
-        const explanation = page.getByTestId('question-explanation');
-        await explanation.filter({ hasText: PAPER_TEXTS.explanation }).waitFor();
-        await checkA11y('the exam screen with a result');
-      }
+      const check = number <= 2 || number === given.length ? checkA11y : undefined;
+      await answerWithResult(page, HAND_HYGIENE, number, given[number - 1], check);
     }
     await submitAll(page, checkA11y);
 
@@ -199,7 +208,7 @@ journey(
     const third = HAND_HYGIENE.questions[2].qa_item.name;
     await questionOnView(page, 3).filter({ hasText: third }).waitFor();
     const result = await page.getByTestId('choice-result').innerText();
-    assert.ok(result.includes(PAPER_TEXTS.yourAnswer + 'AB'), result);
+    assert.ok(result.includes(PAPER_TEXTS.yourAnswer + 'A,B'), result);
     await checkA11y('the exam screen after the reload');
     assert.equal(fetches[1]?.user_paper_id, first.user_paper_id, 'the same user paper');
 

@@ -1,11 +1,8 @@
 import type { RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { gs } from '../gs/gs';
-import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
-import { NavigationBar } from '../ui/NavigationBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { AGREEMENT_LINK, buttonColor } from './colors';
 import { PrivacyNotice } from './PrivacyNotice';
 import { countdownRuns } from './sign-in-state';
@@ -43,103 +40,96 @@ export function SignInView({
   const submitReady = phoneValid && isValidCode(state.vertify_code.code);
 
   return (
-    <View style={gs.css.root}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
-        <NavigationBar
-          title={SIGN_IN_TEXTS.title}
-          leftButton={BarButtons.getLeftBackButton(model.close)}
-          style={styles.bar}
-          statusBar={{ backgroundColor: theme.primaryColor }}
+    <ScreenFrame
+      title={SIGN_IN_TEXTS.title}
+      leftButton={BarButtons.getLeftBackButton(model.close)}
+      bottomInset
+    >
+      <Text style={styles.slogan} allowFontScaling={false}>
+        {SIGN_IN_TEXTS.slogan}
+      </Text>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.field}
+          value={state.phone}
+          onChangeText={model.phoneTyped}
+          placeholder={SIGN_IN_TEXTS.phonePlaceholder}
+          accessibilityLabel={SIGN_IN_TEXTS.phonePlaceholder}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          numberOfLines={1}
+          autoFocus
+          testID="sign-in-phone"
         />
-      </SafeAreaView>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={gs.css.root}>
-        <Text style={styles.slogan} allowFontScaling={false}>
-          {SIGN_IN_TEXTS.slogan}
+        <CellButton
+          label={state.vertify_code.title}
+          ready={cellsReady}
+          onPress={() => void model.requestCode()}
+          testID="sign-in-code-button"
+        />
+      </View>
+      <View style={styles.row}>
+        <TextInput
+          ref={codeInput}
+          style={styles.field}
+          value={state.vertify_code.code}
+          onChangeText={model.codeTyped}
+          placeholder={state.vertify_code.placeholder}
+          accessibilityLabel={SIGN_IN_TEXTS.codePlaceholder}
+          keyboardType="numeric"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          numberOfLines={1}
+          testID="sign-in-code"
+        />
+        <CellButton
+          label={SIGN_IN_TEXTS.call}
+          ready={cellsReady}
+          onPress={model.requestCall}
+          testID="sign-in-call-button"
+        />
+      </View>
+      <Pressable
+        onPress={() => void model.signIn()}
+        role="button"
+        style={[styles.submit, { backgroundColor: buttonColor(submitReady) }]}
+        testID="sign-in-submit"
+      >
+        <Text style={styles.submitText} allowFontScaling={false}>
+          {SIGN_IN_TEXTS.submit}
         </Text>
-        <View style={styles.row}>
-          <TextInput
-            style={styles.field}
-            value={state.phone}
-            onChangeText={model.phoneTyped}
-            placeholder={SIGN_IN_TEXTS.phonePlaceholder}
-            accessibilityLabel={SIGN_IN_TEXTS.phonePlaceholder}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            numberOfLines={1}
-            autoFocus
-            testID="sign-in-phone"
-          />
-          <CellButton
-            label={state.vertify_code.title}
-            ready={cellsReady}
-            onPress={() => void model.requestCode()}
-            testID="sign-in-code-button"
-          />
-        </View>
-        <View style={styles.row}>
-          <TextInput
-            ref={codeInput}
-            style={styles.field}
-            value={state.vertify_code.code}
-            onChangeText={model.codeTyped}
-            placeholder={state.vertify_code.placeholder}
-            accessibilityLabel={SIGN_IN_TEXTS.codePlaceholder}
-            keyboardType="numeric"
-            autoComplete="one-time-code"
-            textContentType="oneTimeCode"
-            numberOfLines={1}
-            testID="sign-in-code"
-          />
-          <CellButton
-            label={SIGN_IN_TEXTS.call}
-            ready={cellsReady}
-            onPress={model.requestCall}
-            testID="sign-in-call-button"
-          />
-        </View>
-        <Pressable
-          onPress={() => void model.signIn()}
-          role="button"
-          style={[styles.submit, { backgroundColor: buttonColor(submitReady) }]}
-          testID="sign-in-submit"
+      </Pressable>
+      <Text style={styles.agreement}>
+        {SIGN_IN_TEXTS.agreeLead}
+        <Text
+          style={styles.link}
+          role="link"
+          onPress={() => model.openAgreement('privacy')}
+          testID="sign-in-privacy-link"
         >
-          <Text style={styles.submitText} allowFontScaling={false}>
-            {SIGN_IN_TEXTS.submit}
-          </Text>
-        </Pressable>
-        <Text style={styles.agreement}>
-          {SIGN_IN_TEXTS.agreeLead}
-          <Text
-            style={styles.link}
-            role="link"
-            onPress={() => model.openAgreement('privacy')}
-            testID="sign-in-privacy-link"
-          >
-            {SIGN_IN_TEXTS.privacyLink}
-          </Text>
-          <Text
-            style={styles.link}
-            role="link"
-            onPress={() => model.openAgreement('user')}
-            testID="sign-in-user-link"
-          >
-            {SIGN_IN_TEXTS.userLink}
-          </Text>
+          {SIGN_IN_TEXTS.privacyLink}
         </Text>
-      </SafeAreaView>
+        <Text
+          style={styles.link}
+          role="link"
+          onPress={() => model.openAgreement('user')}
+          testID="sign-in-user-link"
+        >
+          {SIGN_IN_TEXTS.userLink}
+        </Text>
+      </Text>
       <PrivacyNotice
         visible={state.is_modal_visible}
         onOpenAgreement={model.openAgreementFromNotice}
         onAcknowledge={model.acknowledgeNotice}
         onDismiss={model.hideNotice}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.primaryColor },
   slogan: { color: 'gray', fontSize: 14, textAlign: 'center', marginVertical: 20 },
   row: { height: 60, flexDirection: 'row', marginHorizontal: 15, marginBottom: 10 },
   field: {

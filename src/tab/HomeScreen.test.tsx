@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderInStack } from '../../test/screen-stack';
 import { advance, settle } from '../../test/timers';
 import { PushChannel } from '../app/push-channel';
 import { ApiError, TransportError } from '../net/errors';
@@ -12,7 +13,9 @@ import { orientation } from '../platform/orientation';
 import { outsideLink } from '../platform/outside-link';
 import type { PushSocket } from '../platform/socket/types';
 import { toast } from '../platform/toast';
-import { renderHome } from './home-stack.testing';
+import { HomeScreen } from './HomeScreen';
+
+const renderHome = (routes: readonly string[]) => renderInStack(HomeScreen, routes);
 
 type Answer = (params: unknown) => Promise<unknown>;
 const mockSent: { method: string; version: string; params: unknown }[] = [];

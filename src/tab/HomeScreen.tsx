@@ -7,14 +7,12 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../app/app-config';
 import { reportFailure } from '../app/navigation/service-failure';
 import { PushChannel } from '../app/push-channel';
 import { settings } from '../app/settings';
 import { gs } from '../gs/gs';
-import { theme } from '../gs/theme';
 import { ApiRequest, forgetAccessToken, readAccessToken } from '../net/service';
 import { alert } from '../platform/alert';
 import { appExit } from '../platform/app-exit';
@@ -23,7 +21,7 @@ import { orientation } from '../platform/orientation';
 import { outsideLink } from '../platform/outside-link';
 import { toast } from '../platform/toast';
 import { BarButtons } from '../ui/BarButtons';
-import { NavigationBar } from '../ui/NavigationBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { SearchHeader } from '../ui/SearchHeader';
 import { SubjectCard } from '../ui/SubjectCard';
 import {
@@ -176,41 +174,37 @@ export function HomeScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.top}>
-        <NavigationBar
-          title={state.title}
-          style={styles.top}
-          rightButton={BarButtons.getQueryButton(() => dispatch({ type: 'searchOpened' }))}
-        />
-        {state.hide_nav ? (
+    <ScreenFrame
+      title={state.title}
+      rightButton={BarButtons.getQueryButton(() => dispatch({ type: 'searchOpened' }))}
+      below={
+        state.hide_nav ? (
           <SearchHeader
             onChange={(text) => dispatch({ type: 'searched', text })}
             onCancel={() => dispatch({ type: 'searchCancelled' })}
           />
         ) : (
           <TopGrid entries={state.top_subjects} onOpen={open} />
+        )
+      }
+    >
+      <ScrollView contentContainerStyle={styles.list} testID="home-subjects">
+        {state.subjects.map((subject, index) =>
+          isSubjectShown(subject) ? (
+            <View
+              key={subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`}
+              style={styles.cardRow}
+              testID={subject.id === undefined ? undefined : `home-subject-${subject.id}`}
+            >
+              <SubjectCard
+                is_placeholder={state.is_placeholder}
+                item={subject}
+                onPress={() => open(subject)}
+              />
+            </View>
+          ) : null,
         )}
-      </SafeAreaView>
-      <SafeAreaView edges={['left', 'right']} style={gs.css.root}>
-        <ScrollView contentContainerStyle={styles.list} testID="home-subjects">
-          {state.subjects.map((subject, index) =>
-            isSubjectShown(subject) ? (
-              <View
-                key={subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`}
-                style={styles.cardRow}
-                testID={subject.id === undefined ? undefined : `home-subject-${subject.id}`}
-              >
-                <SubjectCard
-                  is_placeholder={state.is_placeholder}
-                  item={subject}
-                  onPress={() => open(subject)}
-                />
-              </View>
-            ) : null,
-          )}
-        </ScrollView>
-      </SafeAreaView>
+      </ScrollView>
       <NoticeModal
         visible={state.is_modal_visible}
         url={state.modal_url}
@@ -218,13 +212,11 @@ export function HomeScreen() {
         buttonOk={state.modal_button_ok}
         onConfirm={() => dispatch({ type: 'modalConfirmed' })}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: gs.color.root },
-  top: { backgroundColor: theme.primaryColor },
   list: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8, backgroundColor: gs.color.root },
   cardRow: { width: '100%' },
 });

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { advance } from '../../../test/timers';
-import { renderInStack } from '../my/screen-stack.testing';
+import { renderInStack } from '../../../test/screen-stack';
 import { DiscoverScreen } from './DiscoverScreen';
 
 const HOSPITAL = {
@@ -30,7 +30,7 @@ describe('DiscoverScreen', () => {
       fireEvent.press(screen.getByRole('button', { name: '医院栏目' }));
       await advance(1000);
       expect(view.opened()).toEqual([HOSPITAL]);
-      view.back();
+      await view.back();
       await advance(1000);
     }
     // Pushed, never navigated to: a column already open does not swallow the press.

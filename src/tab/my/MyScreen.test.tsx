@@ -5,7 +5,7 @@ import { ApiError, TransportError } from '../../net/errors';
 import { reachability } from '../../platform/reachability';
 import { toast } from '../../platform/toast';
 import { MyScreen } from './MyScreen';
-import { renderInStack } from './screen-stack.testing';
+import { renderInStack } from '../../../test/screen-stack';
 
 const mockSent: { method: string; version: string; params: unknown }[] = [];
 const mockAnswers: (() => Promise<unknown>)[] = [];

@@ -1,14 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../app/app-config';
 import { settings } from '../../app/settings';
-import { gs } from '../../gs/gs';
-import { theme } from '../../gs/theme';
 import { deviceInfo } from '../../platform/device-info';
 import { LineEntry } from '../../ui/LineEntry';
-import { NavigationBar } from '../../ui/NavigationBar';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { aboutEntry, PROMOTE_INFO, type MyEntry } from './my-entries';
 import { PromoteGrid } from './PromoteGrid';
 import { MY_TEXTS } from './texts';
@@ -27,36 +24,26 @@ export function MyScreen() {
     navigation.dispatch(StackActions.push(entry.scene, entry.options));
 
   return (
-    <View style={gs.css.root}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
-        <NavigationBar
-          title={MY_TEXTS.title}
-          style={styles.bar}
-          statusBar={{ backgroundColor: theme.primaryColor }}
+    <ScreenFrame title={MY_TEXTS.title}>
+      <ScrollView>
+        <UserCardView
+          card={card}
+          onPress={() => navigation.dispatch(StackActions.push('UserCenter'))}
         />
-      </SafeAreaView>
-      <SafeAreaView edges={['left', 'right']} style={gs.css.root}>
-        <ScrollView>
-          <UserCardView
-            card={card}
-            onPress={() => navigation.dispatch(StackActions.push('UserCenter'))}
-          />
-          <View style={styles.gap} />
-          <PromoteGrid entries={PROMOTE_INFO} onOpen={open} />
-          <View style={styles.gap} />
-          <LineEntry
-            title={ABOUT.title}
-            picture={ABOUT.icon}
-            onPress={() => open(ABOUT)}
-            testID="my-about"
-          />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        <View style={styles.gap} />
+        <PromoteGrid entries={PROMOTE_INFO} onOpen={open} />
+        <View style={styles.gap} />
+        <LineEntry
+          title={ABOUT.title}
+          picture={ABOUT.icon}
+          onPress={() => open(ABOUT)}
+          testID="my-about"
+        />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: theme.primaryColor },
   gap: { height: 10 },
 });

@@ -5,11 +5,11 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { render } from '../../test/render';
-import { advance } from '../../test/timers';
-import { HomeScreen } from './HomeScreen';
+import { render } from './render';
+import { advance } from './timers';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -18,15 +18,16 @@ function Opened() {
 }
 
 /**
- * The home screen as the first route of a stack holding stubs of the routes it opens, so a
- * test sees what is pushed and can make the tab lose and regain focus. Needs fake timers.
+ * Renders a tab's screen as the first route of a stack that also holds `routes` (drawn as
+ * stubs), so a test can see what the screen pushes and make it lose and regain focus.
+ * Needs fake timers: the stack's transitions run on them inside `act`.
  */
-export function renderHome(routes: readonly string[]) {
+export function renderInStack(Screen: ComponentType, routes: readonly string[]) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const utils = render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Tab" component={HomeScreen} />
+        <Stack.Screen name="Tab" component={Screen} />
         {routes.map((name) => (
           <Stack.Screen key={name} name={name} component={Opened} />
         ))}
@@ -35,17 +36,24 @@ export function renderHome(routes: readonly string[]) {
   );
   return {
     ...utils,
-    /** The routes on the stack above the tab, with their parameters. */
+    /** The routes on the stack after the tab, with their parameters. */
     opened: () =>
       (ref.getRootState()?.routes ?? []).slice(1).map(({ name, params }) => ({ name, params })),
     back: async () => {
       act(() => ref.goBack());
       await advance(0);
     },
-    /** Leaves the tab for another route and comes back to it. */
+    /** Leaves the tab for the first of `routes`. */
     leave: async () => {
       act(() => ref.navigate(routes[0]));
       await advance(0);
+    },
+    /** Leaves the tab for another route and comes back to it. */
+    refocus: async () => {
+      act(() => ref.navigate(routes[0]));
+      await advance(1000);
+      act(() => ref.goBack());
+      await advance(1000);
     },
   };
 }
