@@ -20,6 +20,13 @@ const DEFAULT_HEADER: StackNavigationOptions = {
   headerBackAccessibilityLabel: '返回',
 };
 
+const SCREEN_OPTIONS: StackNavigationOptions = {
+  headerMode: 'screen',
+  // In a browser the stack otherwise lets a tall page grow past the window and scroll the
+  // whole document, pushing the bars off screen; each screen scrolls its own content.
+  cardStyle: { flex: 1, overflow: 'hidden' },
+};
+
 type RouteProps = { route: { params?: object } };
 
 /** The route's header setting; it wins over the screen's own. */
@@ -41,7 +48,7 @@ function headerOptions(
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Tab" screenOptions={{ headerMode: 'screen' }}>
+      <Stack.Navigator initialRouteName="Tab" screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="Tab" component={TabBar} options={{ headerShown: false }} />
         {(Object.keys(STACK_SCREENS) as Exclude<RouteName, 'Tab'>[]).map((name) => (
           <Stack.Screen
