@@ -17,7 +17,7 @@ module.exports = defineConfig([
       'dist-*/*',
       'e2e/artifacts/*',
       '.expo/*',
-      'sandbox/.generated/*',
+      'sandbox/.generated/*', '.scratch/*',
     ],
   },
   {

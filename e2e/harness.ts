@@ -106,14 +106,27 @@ export function journey(
           timeout: 3000,
         })
         .catch(() => undefined);
-      await page.evaluate(axeSource);
-      const violations = await page.evaluate(async () => {
-        const axe = (window as unknown as { axe: AxeLike }).axe;
-        const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } } });
-        return result.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-      });
+      // The service's pages live in frames of another origin: each frame is checked on its own.
+      const violations: string[] = [];
+      for (const frame of page.frames()) {
+        if (frame.isDetached() || frame.url().startsWith('about:')) continue;
+        await frame.evaluate(axeSource);
+        const found = await frame.evaluate(async () => {
+          const axe = (window as unknown as { axe: AxeLike }).axe;
+          const result = await axe.run(document, {
+            iframes: false,
+            rules: { 'color-contrast': { enabled: false } },
+          });
+          return result.violations
+            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+            .map(
+              (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
+            );
+        });
+        violations.push(
+          ...found.map((v) => (frame === page.mainFrame() ? v : `${frame.url()}: ${v}`)),
+        );
+      }
       assert.deepEqual(violations, [], `accessibility on ${label}`);
     };
     try {

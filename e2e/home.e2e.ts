@@ -41,6 +41,8 @@ journey(
     assert.equal(labels.length, 4);
     assert.match(labels[3], /更多$/);
     assert.equal(tokenRequests(sandbox), 1);
+    // Start-up asked the time-stamp service for the clock offset.
+    assert.ok(sandbox.requests().some((r) => r.method === 'timestamp'));
     const token = await storedToken(page);
     assert.ok(token);
     await checkA11y('the home tab');
