@@ -1,24 +1,7 @@
-export {};
+import { ICON_SETS } from '../src/ui/icon-names';
 
 // Icon fonts load asynchronously and draw nothing until then; tests draw each icon as a
 // plain text element carrying the icon's props, so a test can tell which glyph is shown.
-const iconFonts = [
-  'AntDesign',
-  'Entypo',
-  'EvilIcons',
-  'Feather',
-  'FontAwesome',
-  'FontAwesome5',
-  'Fontisto',
-  'Foundation',
-  'Ionicons',
-  'MaterialCommunityIcons',
-  'MaterialIcons',
-  'Octicons',
-  'SimpleLineIcons',
-  'Zocial',
-];
-
 function mockIconFont(font: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -29,7 +12,7 @@ function mockIconFont(font: string) {
   return { __esModule: true, default: MockIcon };
 }
 
-for (const font of iconFonts) {
+for (const font of ICON_SETS) {
   jest.doMock(`@expo/vector-icons/${font}`, () => mockIconFont(font));
 }
 
