@@ -17,7 +17,8 @@ module.exports = defineConfig([
       'dist-*/*',
       'e2e/artifacts/*',
       '.expo/*',
-      'sandbox/.generated/*', '.scratch/*',
+      'sandbox/.generated/*',
+      '.scratch/*',
     ],
   },
   {
