@@ -13,7 +13,6 @@ import { permissions } from '../platform/permissions';
 import { toast } from '../platform/toast';
 import { failureText } from '../ui/failure-toast';
 import { withLoading } from '../ui/with-loading';
-import { failureReason } from './failure-reason';
 import { permissionSummary } from './permission-summary';
 import { initialSignInState, signInReducer } from './sign-in-state';
 import { isValidCode, isValidPhone } from './sign-in-rules';
@@ -122,12 +121,13 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
       const reply = await withLoading(() => login({ phone }));
       const extra = reply.data?.extra;
       const message = typeof extra === 'string' ? extra : '';
-      toast.show(message);
       if (!mounted.current) return;
+      toast.show(message);
       if (message) dispatch({ type: 'codeSent', message });
       codeInput.current?.focus();
     } catch (error) {
-      alert.alert('', failureReason(error, 'message'), [{ text: SIGN_IN_TEXTS.failureOk }]);
+      if (!mounted.current) return;
+      alert.alert('', failureText(error, 'message'), [{ text: SIGN_IN_TEXTS.failureOk }]);
     }
   };
 
@@ -162,7 +162,7 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
     } catch (error) {
       loading.hide();
       signingIn.current = false;
-      toast.show(failureReason(error, 'msg'), { position: 'bottom' });
+      toast.show(failureText(error, 'message'), { position: 'low' });
     }
   };
 

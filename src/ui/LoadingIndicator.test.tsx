@@ -62,7 +62,9 @@ describe('LoadingIndicator', () => {
     const tree = screen.toJSON() as ReactTestRendererJSON;
     const host = tree.children![0] as ReactTestRendererJSON;
     const layers = host.children!.map((child) => (child as ReactTestRendererJSON).props.testID);
-    expect(layers.indexOf('window-16777214')).toBeGreaterThan(layers.indexOf('window-host-root'));
+    // The windows lie in the top layer, drawn after (above) the root with its bars.
+    expect(layers).toEqual(['window-host-root', 'top-layer']);
+    expect(screen.getByTestId('top-layer')).toContainElement(screen.getByTestId('window-16777214'));
     expect(screen.getByTestId('window-host-root')).toContainElement(screen.getByTestId('tab-bar'));
     expect(screen.getByTestId('loading-indicator')).toHaveStyle({
       position: 'absolute',

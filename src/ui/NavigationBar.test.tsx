@@ -58,8 +58,10 @@ describe('NavigationBar', () => {
   });
 
   it.each([
-    ['without a notch', 20, 20],
+    // The screen frame pads the top inset; the strip only stands in where there is none.
+    ['without a notch', 20, 0],
     ['with a notch', 47, 0],
+    ['with no top inset', 0, 20],
   ])('on iOS %s the strip is %d high, the bar 44', (_name, top, height) => {
     render(<NavigationBar title="首页" />, {
       metrics: {

@@ -41,6 +41,8 @@ describe('ToastHost', () => {
     expect(layer.props.pointerEvents).toBe('none');
     const tree = screen.toJSON() as ReactTestRendererJSON;
     const host = tree.children![0] as ReactTestRendererJSON;
-    expect((host.children!.at(-1) as ReactTestRendererJSON).props.testID).toBe('toast-layer');
+    const top = host.children!.at(-1) as ReactTestRendererJSON;
+    expect(top.props.testID).toBe('top-layer');
+    expect((top.children!.at(-1) as ReactTestRendererJSON).props.testID).toBe('toast-layer');
   });
 });

@@ -15,7 +15,10 @@ function ToastBubble({ item }: { item: ToastItem }) {
   );
 }
 
-/** Draws the client's toasts; they never take touches away from the screen. */
+/**
+ * Draws the client's toasts. A plain toast never takes touches away from the screen; while
+ * a loading toast is up, the screen under it is blocked.
+ */
 export function ToastHost() {
   const items = useSyncExternalStore(toastQueue.subscribe, toastQueue.items, toastQueue.items);
   if (items.length === 0) return null;
@@ -23,13 +26,21 @@ export function ToastHost() {
     items
       .filter((item) => item.position === position)
       .map((item) => <ToastBubble key={item.id} item={item} />);
+  const blocking = items.some((item) => item.kind === 'loading');
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="toast-layer">
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={blocking ? 'auto' : 'none'}
+      testID="toast-layer"
+    >
       <View style={styles.center} role="status" accessibilityLiveRegion="polite">
         {at('center')}
       </View>
       <View style={styles.bottom} role="status" accessibilityLiveRegion="polite">
         {at('bottom')}
+      </View>
+      <View style={styles.low} role="status" accessibilityLiveRegion="polite">
+        {at('low')}
       </View>
     </View>
   );
@@ -38,6 +49,7 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center' },
+  low: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   bubble: {
     maxWidth: '80%',
     marginVertical: 4,

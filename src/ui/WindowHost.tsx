@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TopLayer } from '../platform/top-layer';
 import { AlertHost } from './AlertHost';
 import { ToastHost } from './ToastHost';
 import { windowList } from './window-list';
@@ -20,18 +21,20 @@ export function WindowHost({ children }: { children?: ReactNode }) {
       <View style={styles.host} testID="window-host-root">
         {children}
       </View>
-      {windows.map(({ level, view }) => (
-        <View
-          key={level}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="box-none"
-          testID={`window-${level}`}
-        >
-          {view}
-        </View>
-      ))}
-      <AlertHost />
-      <ToastHost />
+      <TopLayer>
+        {windows.map(({ level, view }) => (
+          <View
+            key={level}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="box-none"
+            testID={`window-${level}`}
+          >
+            {view}
+          </View>
+        ))}
+        <AlertHost />
+        <ToastHost />
+      </TopLayer>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { navigationBarMetrics } from './navigation-bar-metrics';
 describe('navigationBarMetrics', () => {
   it.each([
     ['android', 24, 0, 56],
-    ['ios', 20, 20, 44],
+    ['ios', 20, 0, 44],
     ['ios', 0, 20, 44],
     ['ios', 47, 0, 44],
     ['web', 0, 0, 44],

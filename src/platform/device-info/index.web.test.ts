@@ -19,7 +19,7 @@ describe('device identifier in a browser', () => {
   it('is drawn once, kept, and the same after a restart', async () => {
     const first = load();
     const [a, b] = await Promise.all([first.uniqueId(), first.uniqueId()]);
-    expect(a).toMatch(/^[0-9a-f-]{36}$/);
+    expect(a).toMatch(/^[0-9a-f]{32}$/);
     expect(b).toBe(a);
     expect(mockStored.get('device_id')).toBe(a);
 

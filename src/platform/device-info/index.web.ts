@@ -6,14 +6,23 @@ import type { DeviceInfo } from './types';
 // A browser has no device identifier; one drawn at first use and kept stands in for it.
 let pending: Promise<string> | undefined;
 
+/** 128 random bits as hex; `crypto.randomUUID` exists only on secure (https) pages. */
+function drawId(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function readOrDraw(): Promise<string> {
+  const stored = await keyValueStore.getItem(STORAGE_KEYS.deviceId).catch(() => null);
+  if (stored) return stored;
+  const id = drawId();
+  // Not kept: the next start draws another, which the service sees as a new device.
+  await keyValueStore.setItem(STORAGE_KEYS.deviceId, id).catch(() => undefined);
+  return id;
+}
+
 function uniqueId(): Promise<string> {
-  pending ??= (async () => {
-    const stored = await keyValueStore.getItem(STORAGE_KEYS.deviceId);
-    if (stored) return stored;
-    const id = globalThis.crypto.randomUUID();
-    await keyValueStore.setItem(STORAGE_KEYS.deviceId, id);
-    return id;
-  })();
+  pending ??= readOrDraw();
   return pending;
 }
 

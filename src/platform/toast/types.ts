@@ -1,5 +1,6 @@
 export type ToastDuration = 'short' | 'long' | number;
-export type ToastPosition = 'center' | 'bottom';
+/** 'low' sits below the usual place, nearer the bottom edge. */
+export type ToastPosition = 'center' | 'bottom' | 'low';
 
 export type ToastOptions = {
   /** 'short', 'long' or milliseconds. */

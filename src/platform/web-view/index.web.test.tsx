@@ -28,9 +28,12 @@ describe('WebView in a browser', () => {
   });
 
   it.each([
-    [true, 'allow-scripts allow-same-origin allow-forms allow-popups'],
-    [false, 'allow-same-origin allow-forms allow-popups'],
-  ])('scripts enabled %p: sandbox %j', (enabled, attribute) => {
-    expect(frameSandbox(enabled)).toBe(attribute);
+    [true, 'https://svc.example', 'allow-scripts allow-same-origin allow-forms allow-popups'],
+    [false, 'https://svc.example', 'allow-same-origin allow-forms allow-popups'],
+    // A page of the client's own origin must not get it back along with its scripts.
+    [true, 'https://app.example', 'allow-scripts allow-forms allow-popups'],
+    [true, 'null', 'allow-scripts allow-forms allow-popups'],
+  ])('scripts enabled %p, page of %s: sandbox %j', (enabled, page, attribute) => {
+    expect(frameSandbox(enabled, page, 'https://app.example')).toBe(attribute);
   });
 });

@@ -63,9 +63,14 @@ export function WebView({
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        src: source.uri,
+        // Only web pages are loaded; any other address would run in the client's page.
+        src: targetOrigin === 'null' ? 'about:blank' : source.uri,
         title,
-        sandbox: frameSandbox(javaScriptEnabled),
+        sandbox: frameSandbox(
+          javaScriptEnabled,
+          targetOrigin,
+          globalThis.location?.origin ?? 'null',
+        ),
         allow: allowsFullscreenVideo ? 'fullscreen; autoplay' : undefined,
         allowFullScreen: allowsFullscreenVideo || undefined,
         onLoad: () => onLoadEnd?.(),
