@@ -56,7 +56,10 @@ export function useCheckinScanner(key: unknown) {
         return;
       }
       if (cacheKey === null) {
+        // Nowhere to keep it, like a failed write: the user is told, and the code counts.
         toast.show(LOCAL_STORE_TEXTS.saveFailed);
+        setState((current) => ({ ...current, counter: current.counter + 1 }));
+        sounds.play('checkInSuccess');
         return;
       }
       writes.current = writes.current

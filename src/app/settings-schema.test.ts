@@ -9,8 +9,10 @@ describe('readSettings', () => {
   });
 
   it('takes a comma-separated list of origins', () => {
-    const s = readSettings({ EXPO_PUBLIC_WEB_ORIGINS: 'https://a.example, https://b.example/' });
-    expect(s.webOrigins).toEqual(['https://a.example', 'https://b.example']);
+    const s = readSettings({
+      EXPO_PUBLIC_WEB_ORIGINS: 'https://a.example, https://b.example/, https://C.example:443',
+    });
+    expect(s.webOrigins).toEqual(['https://a.example', 'https://b.example', 'https://c.example']);
   });
 
   it.each([

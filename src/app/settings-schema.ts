@@ -52,8 +52,22 @@ export function readSettings(env: Env): Settings {
           .split(',')
           .map((o) => o.trim().replace(/\/$/, ''))
           .filter(Boolean)
+          .map(asOrigin)
       : [new URL(apiServer).origin],
   });
+}
+
+/**
+ * An origin written the way a browser reports a page's (lower case, no default port), so
+ * that a setting like "https://Svc.example:443" still matches its pages.
+ */
+function asOrigin(text: string): string {
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? text : origin;
+  } catch {
+    return text; // refused by the schema below
+  }
 }
 
 /** Validates settings carried in the built client; a fault here is a deployment mistake. */

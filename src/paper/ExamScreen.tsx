@@ -86,6 +86,10 @@ export function ExamScreen() {
         answer: commitAnswerOf(completedPaper),
       });
     } catch {
+      if (!mounted.current) {
+        LoadingIndicator.dismiss();
+        return;
+      }
       if (timeUp) {
         // The time is over: the indicator stays up and the commit is tried again.
         alert.alert('', EXAM_TEXTS.commitFailedRetrying, [
@@ -104,6 +108,7 @@ export function ExamScreen() {
 
   function startRetryCountdown() {
     stopRetry.current?.();
+    if (!mounted.current) return;
     update({ ...current.current, countdown: RETRY_SECONDS });
     stopRetry.current = examClock.every(() => {
       const left = (current.current.countdown ?? 1) - 1;
@@ -178,6 +183,8 @@ export function ExamScreen() {
     });
     return () => {
       mounted.current = false;
+      // A time-up retry keeps the indicator up; leaving the screen must not keep it there.
+      if (stopRetry.current) LoadingIndicator.dismiss();
       stopRetry.current?.();
       releaseBack();
     };

@@ -122,12 +122,17 @@ export function Paper(props: PaperProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // A second tap while the stored progress is being removed must not submit twice.
+  const submitting = useRef(false);
   const _submit = useCallback(async () => {
+    if (submitting.current) return;
+    submitting.current = true;
     try {
       await store.removeItem(key);
     } catch {
       // The answers still go to the owner; a stale copy is replaced at the next commit.
     }
+    submitting.current = false;
     if (!mounted.current) return;
     const { state } = current.current;
     const answers = state.answers.map((answer) => (answer ? [...answer] : null));
