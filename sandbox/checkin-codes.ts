@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import QRCode from 'qrcode';
 import { z } from 'zod';
 
-import { controlRefusal } from './control';
+import { controlGuard } from './control';
 
 /** A check-in code as a training's sign-in sheet shows it: identity, then the moment made. */
 export function checkinCode(trainingId: string, madeAtMs: number): string {
@@ -25,17 +25,6 @@ const querySchema = z.strictObject({
     .optional(),
 });
 
-async function guard(request: FastifyRequest, reply: FastifyReply) {
-  const refusal = controlRefusal({
-    remoteAddress: request.socket.remoteAddress,
-    origin: request.headers.origin,
-  });
-  if (refusal) {
-    request.sandboxNote = `refused: ${refusal}`;
-    return reply.code(403).type('text/plain; charset=utf-8').send('Forbidden');
-  }
-}
-
 function codeOf(request: FastifyRequest, reply: FastifyReply, now: () => number): string | null {
   const parsed = querySchema.safeParse(request.query);
   if (!parsed.success) {
@@ -53,7 +42,7 @@ function codeOf(request: FastifyRequest, reply: FastifyReply, now: () => number)
  */
 export function registerCheckinCodes(app: FastifyInstance, now: () => number = Date.now): void {
   app.register(async (scope) => {
-    scope.addHook('onRequest', guard);
+    scope.addHook('onRequest', controlGuard);
 
     scope.get('/__sandbox/checkin-code', async (request, reply) => {
       const code = codeOf(request, reply, now);

@@ -36,7 +36,8 @@ export interface ControlOps {
   reset(): void;
 }
 
-async function guard(request: FastifyRequest, reply: FastifyReply) {
+/** Refuses a control request that is not from this machine, or that a web page sent. */
+export async function controlGuard(request: FastifyRequest, reply: FastifyReply) {
   const refusal = controlRefusal({
     remoteAddress: request.socket.remoteAddress,
     origin: request.headers.origin,
@@ -54,7 +55,7 @@ function invalid(reply: FastifyReply, request: FastifyRequest, error: z.ZodError
 
 export function registerControl(app: FastifyInstance, { state, reset }: ControlOps): void {
   app.register(async (scope) => {
-    scope.addHook('onRequest', guard);
+    scope.addHook('onRequest', controlGuard);
     registerPaperControl(scope, state);
 
     scope.post('/__sandbox/faults', async (request, reply) => {

@@ -33,6 +33,7 @@ const pageMessage = z.discriminatedUnion('type', [
 /** One message of a service page, by what it asks the client to do. */
 export type PageMessage = z.infer<typeof pageMessage>;
 
+/** Every message type the client acts on; the compiler holds it to the union above. */
 export const PAGE_MESSAGE_TYPES = [
   'goback',
   'VideoPlay',
@@ -42,7 +43,16 @@ export const PAGE_MESSAGE_TYPES = [
   'add_listen_checkin_status',
   'postCheckin',
   'store',
-] as const;
+] as const satisfies readonly PageMessage['type'][];
+
+// Fails to compile when the union gains a type the list above lacks.
+const everyTypeListed: Exclude<
+  PageMessage['type'],
+  (typeof PAGE_MESSAGE_TYPES)[number]
+> extends never
+  ? true
+  : never = true;
+void everyTypeListed;
 
 const envelope = z.object({ message: z.looseObject({ type: z.string() }) });
 
