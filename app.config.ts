@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import defaults from './src/app/setting-defaults.json';
+import defaults from './src/settings/defaults.json';
 
 type SettingName = keyof typeof defaults;
 

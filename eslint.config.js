@@ -7,6 +7,38 @@ const prettier = require('eslint-config-prettier');
 const secretNames = 'token|access_token|sig|api_key|apiKey|apiSecret|secret|body|params';
 const logCall = "CallExpression[callee.object.name='console']";
 
+// Layers of src/, lowest first: a module imports only from its own layer or those below it.
+// Feature folders sit side by side and reach one another only by route name.
+const FEATURES = [
+  'account',
+  'activities',
+  'notices',
+  'old_home',
+  'paper',
+  'service/integral-credit',
+  'service/mistake-history',
+  'service/user',
+  'service/video-play',
+  'subjects',
+  'tab',
+  'web',
+];
+const LAYERS = [['platform', 'settings'], ['gs'], ['net'], ['core'], ['ui'], FEATURES, ['app']];
+
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((name) => `./src/${name}`),
+    message: 'Imports in src/ run one way: platform, settings, gs, net, core, ui, features, app.',
+  }));
+});
+const featureZones = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  message: 'A feature reaches another only by route name.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +52,12 @@ module.exports = defineConfig([
       'sandbox/.generated/*',
       '.scratch/*',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+    },
   },
   {
     rules: {

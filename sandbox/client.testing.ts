@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { request } from 'node:http';
 
-import defaults from '../src/app/setting-defaults.json';
+import defaults from '../src/settings/defaults.json';
 
 import { md5Hex, signatureOf, type Credentials } from './verify';
 

@@ -1,4 +1,4 @@
-import defaults from '../src/app/setting-defaults.json';
+import defaults from '../src/settings/defaults.json';
 
 export interface SandboxConfig {
   apiKey: string;

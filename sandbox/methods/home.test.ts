@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isRouteName } from '../../src/app/routes';
+import { isRouteName } from '../../src/core/routes';
 import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
 import { createSandbox, type Sandbox } from '../server';
 import { homeNotices, profileSettings } from './home';

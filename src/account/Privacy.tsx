@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../app/app-config';
-import type { RootStackParamList } from '../app/routes';
+import { AppConfig } from '../core/app-config';
+import type { RootStackParamList } from '../core/routes';
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
 import { STORAGE_KEYS } from '../net/storage-keys';

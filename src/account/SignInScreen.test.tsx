@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { settle, advance } from '../../test/timers';
-import { AppConfig } from '../app/app-config';
-import { broadcast } from '../app/broadcast';
+import { AppConfig } from '../core/app-config';
+import { broadcast } from '../core/broadcast';
 import { ApiError, TransportError } from '../net/errors';
 import { alert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';

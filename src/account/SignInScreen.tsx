@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/routes';
 import { SignInView } from './SignInView';
 import { useSignIn } from './use-sign-in';
 

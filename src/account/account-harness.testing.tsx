@@ -7,7 +7,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 
 import { render } from '../../test/render';
-import type { RootStackParamList, RouteName } from '../app/routes';
+import type { RootStackParamList, RouteName } from '../core/routes';
 import { Privacy } from './Privacy';
 import { SignInScreen } from './SignInScreen';
 

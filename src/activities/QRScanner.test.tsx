@@ -9,8 +9,8 @@ import { Text } from 'react-native';
 
 import { render } from '../../test/render';
 import { advance, settle } from '../../test/timers';
-import { broadcast } from '../app/broadcast';
-import type { RootStackParamList } from '../app/routes';
+import { broadcast } from '../core/broadcast';
+import type { RootStackParamList } from '../core/routes';
 import { LocalStore } from '../net/service';
 import { sounds } from '../platform/sounds';
 import { toast } from '../platform/toast';

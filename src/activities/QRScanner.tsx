@@ -3,8 +3,8 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { broadcast } from '../app/broadcast';
-import type { RootStackParamList } from '../app/routes';
+import { broadcast } from '../core/broadcast';
+import type { RootStackParamList } from '../core/routes';
 import { theme } from '../gs/theme';
 import { camera } from '../platform/camera';
 import { orientation } from '../platform/orientation';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppConfig } from '../app/app-config';
+import { AppConfig } from '../core/app-config';
 import { LOCAL_STORE_TEXTS } from '../net/local-store';
 import { LocalStore, sTimeInterval } from '../net/service';
 import { isClientKey } from '../net/storage-keys';

@@ -1,4 +1,4 @@
-import { PushChannel } from './push-channel';
+import { PushChannel } from '../core/push-channel';
 import { startApp } from './start';
 
 const mockOrder: string[] = [];

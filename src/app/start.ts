@@ -5,10 +5,10 @@ import { syncClock } from '../net/service';
 import { registerRoot } from '../platform/root-registration';
 import { socketClient } from '../platform/socket';
 import { installWindowHost } from '../ui/install-window-host';
-import { APP_NAME } from './app-config';
-import { openPushChannel } from './push-channel';
+import { APP_NAME } from '../core/app-config';
+import { openPushChannel } from '../core/push-channel';
 import { Root } from './Root';
-import { settings } from './settings';
+import { settings } from '../settings';
 
 /** Start-up, in order: clock offset, push connection, then the root inside the window host. */
 export function startApp(): void {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { palette, randomColor } from './color';
 import { css } from './css';
 import { delay } from './delay';

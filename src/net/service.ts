@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../settings';
 import { deviceInfo } from '../platform/device-info';
 import { http } from '../platform/http';
 import { keyValueStore } from '../platform/key-value-store';

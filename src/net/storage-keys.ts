@@ -1,13 +1,16 @@
+import { DEVICE_ID_KEY } from '../platform/device-info/types';
+import { ACCESS_TOKEN_KEY } from '../platform/token-store/types';
+
 /**
  * Every key the client keeps in the device's key-value store. Keys chosen by the service's
  * pages (check-in records and page values) are free texts and are not listed here.
  */
 export const STORAGE_KEYS = {
-  accessToken: 'access_token',
+  accessToken: ACCESS_TOKEN_KEY,
   agreedPrivacy: 'isAgreePrivacy',
   knowsPrivacyNotice: 'zefa_know_privcy',
   /** Stands in for the device identifier in a browser. */
-  deviceId: 'device_id',
+  deviceId: DEVICE_ID_KEY,
 } as const;
 
 const SUBJECT_BADGE = 'subject_badge_';

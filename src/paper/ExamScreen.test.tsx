@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { render } from '../../test/render';
 import { settle } from '../../test/timers';
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/routes';
 import { ApiError } from '../net/errors';
 import { ApiRequest } from '../net/service';
 import { alert } from '../platform/alert';

@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/routes';
 import { theme } from '../gs/theme';
 import { ApiRequest } from '../net/service';
 import { examStateKey, paperCacheKey } from '../net/storage-keys';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { RouteOptions } from '../app/routes';
+import type { RouteOptions } from '../core/routes';
 import type { AccessMode } from './paper-state';
 import { questionSchema, type Answers, type Question } from './question';
 import { EXAM_TEXTS } from './texts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderInStack } from '../../test/screen-stack';
 import { advance, settle } from '../../test/timers';
-import { PushChannel } from '../app/push-channel';
+import { PushChannel } from '../core/push-channel';
 import { ApiError, TransportError } from '../net/errors';
 import { forgetAccessToken, readAccessToken } from '../net/service';
 import { alert } from '../platform/alert';

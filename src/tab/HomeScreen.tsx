@@ -8,10 +8,10 @@ import {
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../app/app-config';
-import { reportFailure } from '../app/navigation/service-failure';
-import { PushChannel } from '../app/push-channel';
-import { settings } from '../app/settings';
+import { AppConfig } from '../core/app-config';
+import { reportFailure } from '../core/service-failure';
+import { PushChannel } from '../core/push-channel';
+import { settings } from '../settings';
 import { gs } from '../gs/gs';
 import { ApiRequest, forgetAccessToken, readAccessToken } from '../net/service';
 import { alert } from '../platform/alert';

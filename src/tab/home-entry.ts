@@ -1,4 +1,4 @@
-import type { RouteOptions } from '../app/routes';
+import type { RouteOptions } from '../core/routes';
 
 /** A top entry or a subject as the service delivers it (both share the form). */
 export type HomeEntry = {

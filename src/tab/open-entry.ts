@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from '../app/routes';
+import { isRouteName, type RouteName } from '../core/routes';
 import { subjectBadgeKey } from '../net/storage-keys';
 import type { HomeEntry } from './home-entry';
 import { TOGGLE_SCENE } from './top-grid';

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 
 import { render } from '../../test/render';
 import { advance, settle } from '../../test/timers';
-import { broadcast } from '../app/broadcast';
+import { broadcast } from '../core/broadcast';
 import type { AppStateName } from '../platform/app-state/types';
 import type { WebViewMessage, WebViewProps } from '../platform/web-view/types';
 import { CommonWebview } from './CommonWebview';

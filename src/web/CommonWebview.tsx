@@ -4,9 +4,9 @@ import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { broadcast } from '../app/broadcast';
-import type { RootStackParamList } from '../app/routes';
-import { settings } from '../app/settings';
+import { broadcast } from '../core/broadcast';
+import type { RootStackParamList } from '../core/routes';
+import { settings } from '../settings';
 import { theme } from '../gs/theme';
 import { LocalStore } from '../net/service';
 import { WebView } from '../platform/web-view';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../app/routes';
+import type { RootStackParamList } from '../core/routes';
 import { originOf } from '../platform/web-view/origin';
 
 /** The route parameters the screen reads, with `from` "" when absent. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { broadcast } from '../app/broadcast';
-import type { RootStackParamList } from '../app/routes';
+import { broadcast } from '../core/broadcast';
+import type { RootStackParamList } from '../core/routes';
 import { appState } from '../platform/app-state';
 import { orientation } from '../platform/orientation';
 import { screenshotGuard } from '../platform/screenshot-guard';

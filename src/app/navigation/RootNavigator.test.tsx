@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { render } from '../../../test/render';
-import { ROUTE_NAMES } from '../routes';
-import { goToSignIn } from './open-route';
+import { ROUTE_NAMES } from '../../core/routes';
+import { goToSignIn } from '../../core/open-route';
 import { navigationRef, RootNavigator } from './RootNavigator';
 
 // The tab screens load on focus; here their requests never answer.

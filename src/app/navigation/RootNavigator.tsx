@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { createRef } from 'react';
 
 import { theme } from '../../gs/theme';
-import { ROUTE_HEADERS, type RootStackParamList, type RouteName } from '../routes';
+import { ROUTE_HEADERS, type RootStackParamList, type RouteName } from '../../core/routes';
 import { STACK_SCREENS } from './screens';
 import { TabBar } from './TabBar';
 

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import { theme } from '../../gs/theme';
 import { Icon } from '../../ui/icons';
-import type { TabParamList } from '../routes';
+import type { TabParamList } from '../../core/routes';
 import { TABS } from './screens';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();

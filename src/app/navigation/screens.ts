@@ -8,7 +8,7 @@ import { HomeScreen } from '../../tab/HomeScreen';
 import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
 import { MyScreen } from '../../tab/my/MyScreen';
 import { CommonWebview } from '../../web/CommonWebview';
-import type { RouteName, TabParamList } from '../routes';
+import type { RouteName, TabParamList } from '../../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** The screen of each stack route besides the tab bar. */

@@ -1,7 +1,6 @@
-import { STORAGE_KEYS } from '../../net/storage-keys';
 import { keyValueStore } from '../key-value-store';
 import { appVersion, systemName, systemVersion } from './common';
-import type { DeviceInfo } from './types';
+import { DEVICE_ID_KEY, type DeviceInfo } from './types';
 
 // A browser has no device identifier; one drawn at first use and kept stands in for it.
 let pending: Promise<string> | undefined;
@@ -13,11 +12,11 @@ function drawId(): string {
 }
 
 async function readOrDraw(): Promise<string> {
-  const stored = await keyValueStore.getItem(STORAGE_KEYS.deviceId).catch(() => null);
+  const stored = await keyValueStore.getItem(DEVICE_ID_KEY).catch(() => null);
   if (stored) return stored;
   const id = drawId();
   // Not kept: the next start draws another, which the service sees as a new device.
-  await keyValueStore.setItem(STORAGE_KEYS.deviceId, id).catch(() => undefined);
+  await keyValueStore.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
   return id;
 }
 

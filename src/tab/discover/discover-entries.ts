@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName, RouteOptions } from '../../app/routes';
+import type { RouteName, RouteOptions } from '../../core/routes';
 import { DISCOVER_PICTURES } from './pictures';
 import { DISCOVER_TEXTS } from './texts';
 

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../app/app-config';
-import { settings } from '../../app/settings';
+import { AppConfig } from '../../core/app-config';
+import { settings } from '../../settings';
 import { deviceInfo } from '../../platform/device-info';
 import { LineEntry } from '../../ui/LineEntry';
 import { ScreenFrame } from '../../ui/ScreenFrame';

@@ -1,8 +1,8 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { AppConfig } from '../../app/app-config';
-import { goToSignIn } from '../../app/navigation/open-route';
+import { AppConfig } from '../../core/app-config';
+import { goToSignIn } from '../../core/open-route';
 import { isNotSignedIn } from '../../net/errors';
 import { ApiRequest } from '../../net/service';
 import { reachability } from '../../platform/reachability';

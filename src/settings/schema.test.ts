@@ -1,4 +1,4 @@
-import { readSettings } from './settings-schema';
+import { readSettings } from './schema';
 
 describe('readSettings', () => {
   it('defaults to the local sandbox and derives the bridge origins from the service', () => {

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../settings';
 
 /** Application constants read by several screens. */
 export const AppConfig = {

@@ -1,5 +1,5 @@
-import { isNotSignedIn } from '../../net/errors';
-import { toastFailure, type FailureForm } from '../../ui/failure-toast';
+import { isNotSignedIn } from '../net/errors';
+import { toastFailure, type FailureForm } from './failure-toast';
 import { goToSignIn } from './open-route';
 
 type Navigation = Parameters<typeof goToSignIn>[0];

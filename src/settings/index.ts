@@ -1,5 +1,5 @@
 import { buildExtra } from '../platform/build-extra';
-import { readSettings, type Settings } from './settings-schema';
+import { readSettings, type Settings } from './schema';
 
 /** The deployment settings this client was built with. */
 export const settings: Settings = readSettings(

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import defaults from './setting-defaults.json';
+import defaults from './defaults.json';
 
 /** Deployment settings of the client; every default points at the local sandbox. */
 export const SETTING_DEFAULTS = defaults;
