@@ -3,8 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ServicesProvider } from '../core/services';
 import { hasExited, onExit } from '../platform/app-exit/blank-screen';
 import { RootNavigator } from './navigation/RootNavigator';
+import { appServices } from './wiring';
 
 /** The application's root view: the navigation map, or an empty page once the app has exited. */
 export function Root() {
@@ -13,7 +15,9 @@ export function Root() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <RootNavigator />
+        <ServicesProvider value={appServices}>
+          <RootNavigator />
+        </ServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,22 +1,17 @@
-import { isNotSignedIn } from '../net/errors';
-import { toastFailure, type FailureForm } from './failure-toast';
+import type { Toast } from '../platform/toast/types';
+import { failureOutcome, type FailureRule } from './failure-rule';
 import { goToSignIn } from './open-route';
 
 type Navigation = Parameters<typeof goToSignIn>[0];
 
-/**
- * The usual answer to a failed request: code 1001 leads to sign-in, anything else is shown
- * in a toast of the form the screen uses (some screens toast 1001 as well).
- */
+/** Answers a failed request as the screen's rule says: sign-in for 1001, a toast, or nothing. */
 export function reportFailure(
   navigation: Navigation,
+  toast: Pick<Toast, 'show'>,
   error: unknown,
-  form: FailureForm,
-  options: { toastNotSignedIn?: boolean } = {},
+  rule: FailureRule,
 ): void {
-  if (isNotSignedIn(error)) {
-    goToSignIn(navigation);
-    if (!options.toastNotSignedIn) return;
-  }
-  toastFailure(error, form);
+  const outcome = failureOutcome(error, rule);
+  if (outcome.signIn) goToSignIn(navigation);
+  if (outcome.toast !== null) toast.show(outcome.toast);
 }

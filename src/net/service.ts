@@ -1,63 +1,65 @@
-import { settings } from '../settings';
-import { deviceInfo } from '../platform/device-info';
-import { http } from '../platform/http';
-import { keyValueStore } from '../platform/key-value-store';
-import { md5 } from '../platform/md5';
-import { reachability } from '../platform/reachability';
-import { toast } from '../platform/toast';
-import { tokenStore } from '../platform/token-store';
-import { ApiRequest as SignedRequest, type ServiceDeps } from './api-request';
-import { createClock } from './clock';
-import { createLocalStore } from './local-store';
+import type { KeyValueStore } from '../platform/key-value-store/types';
+import type { TokenStore } from '../platform/token-store/types';
+import { ApiRequest, type ServiceDeps } from './api-request';
+import { createClock, type ClockDeps } from './clock';
+import { createLocalStore, type LocalStore } from './local-store';
+import { createStoredValues, type StoredValues } from './stored-values';
 
 /** No request may keep a loading indicator up for longer than this. */
 export const REQUEST_TIME_LIMIT_MS = 30_000;
 
-const log = (line: string) => {
-  if (__DEV__) console.log(`[service] ${line}`);
-};
+/** One call of a service method: `request('ktal/tips').post({...})`. */
+export type RequestFactory = (
+  method: string,
+  version?: string | number,
+) => Pick<ApiRequest, 'post'>;
 
-const deps: ServiceDeps = {
-  apiServer: settings.apiServer,
-  apiKey: settings.apiKey,
-  apiSecret: settings.apiSecret,
-  http,
-  reachability,
-  tokens: tokenStore,
-  device: deviceInfo,
-  md5,
-  now: Date.now,
-  random: Math.random,
-  log,
-  timeoutMs: REQUEST_TIME_LIMIT_MS,
-};
-
-/** One call of a service method: `new ApiRequest('ktal/tips').post({...})`. */
-export class ApiRequest extends SignedRequest {
-  constructor(method: string, version: string | number = '1.0') {
-    super(method, version, deps);
-  }
+/** The service client and the stores of one running client, built once by the root. */
+export interface Services {
+  request: RequestFactory;
+  /** The client's own stored values, through the table of stored values. */
+  stored: StoredValues;
+  /** Values kept under keys chosen by the service's pages. */
+  pageStore: LocalStore;
+  /** The device time corrected by the service's clock, in milliseconds. */
+  sTimeInterval(): number;
+  /** Starts learning the offset of the device clock from the service's; once per run. */
+  syncClock(): void;
+  /** The access token as the store holds it now (names the push subscription). */
+  readAccessToken(): Promise<string | null>;
+  /** Forced sign-out: the device forgets its token; the next start obtains a new one. */
+  forgetAccessToken(): Promise<void>;
 }
 
-const clock = createClock({
-  http,
-  timeServer: settings.timeServer,
-  now: Date.now,
-  setTimeout: (action, ms) => setTimeout(action, ms),
-  log,
-  timeoutMs: REQUEST_TIME_LIMIT_MS,
-});
+export interface ServicesDeps {
+  service: ServiceDeps;
+  clock: Omit<ClockDeps, 'log' | 'timeoutMs' | 'now'>;
+  keyValueStore: KeyValueStore;
+  tokens: TokenStore;
+  /** Shown when a page's value could not be kept. */
+  showToast(text: string): void;
+}
 
-/** Starts learning the offset of the device clock from the service's; once per run. */
-export const syncClock = clock.sync;
-
-/** The device time corrected by the service's clock, in milliseconds. */
-export const sTimeInterval = clock.sTimeInterval;
-
-export const LocalStore = createLocalStore(keyValueStore, (text) => toast.show(text));
-
-/** The access token as the store holds it now (names the push subscription). */
-export const readAccessToken = () => tokenStore.read();
-
-/** Forced sign-out: the device forgets its token; the next start obtains a new one. */
-export const forgetAccessToken = () => tokenStore.remove();
+export function createServices({
+  service,
+  clock: clockDeps,
+  keyValueStore,
+  tokens,
+  showToast,
+}: ServicesDeps): Services {
+  const clock = createClock({
+    ...clockDeps,
+    now: service.now,
+    log: service.log,
+    timeoutMs: service.timeoutMs,
+  });
+  return {
+    request: (method, version = '1.0') => new ApiRequest(method, version, service),
+    stored: createStoredValues(keyValueStore),
+    pageStore: createLocalStore(keyValueStore, showToast),
+    sTimeInterval: clock.sTimeInterval,
+    syncClock: clock.sync,
+    readAccessToken: () => tokens.read(),
+    forgetAccessToken: () => tokens.remove(),
+  };
+}

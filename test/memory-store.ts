@@ -1,11 +1,12 @@
-import type { KeyValueStore } from '../platform/key-value-store/types';
+import type { KeyValueStore } from '../src/platform/key-value-store/types';
 
-/** An in-memory key-value store whose writes can be made to fail or to wait. */
+/** An in-memory key-value store whose reads and writes can be made to fail or to wait. */
 export function memoryStore(entries: Record<string, string> = {}) {
   const data = new Map(Object.entries(entries));
   const control = {
     data,
     failWrites: false,
+    failReads: false,
     /** While set, reads wait for `releaseReads`. */
     holdReads: false,
     pendingReads: [] as (() => void)[],
@@ -16,6 +17,7 @@ export function memoryStore(entries: Record<string, string> = {}) {
   const store: KeyValueStore = {
     async getItem(key) {
       if (control.holdReads) await new Promise<void>((r) => control.pendingReads.push(r));
+      if (control.failReads) throw new Error('store unavailable');
       return data.get(key) ?? null;
     },
     async setItem(key, value) {
@@ -26,6 +28,7 @@ export function memoryStore(entries: Record<string, string> = {}) {
       data.delete(key);
     },
     async multiGet(keys) {
+      if (control.failReads) throw new Error('store unavailable');
       return keys.map((key) => [key, data.get(key) ?? null] as const);
     },
   };

@@ -1,0 +1,110 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { START_DELAY_MS } from '../gs/delay';
+import type { Params, ServiceReply } from '../net/api-request';
+import { useServiceCall, type CallSpec } from './use-service-call';
+
+/**
+ * A screen's load, declared as data: the request (a `CallSpec`), when it first runs, and how
+ * the reply becomes the screen's value.
+ * - `start`: 'delayed' 392 ms after the screen is first shown, 'mount' at once, 'focus' each
+ *   time the screen gains focus, 'manual' only when the screen calls `load`;
+ * - `hold`: replies are kept per key for the screen's life, so a key asked for again (a tab
+ *   shown again, a pull on a held tab) asks the service nothing.
+ * Only the latest request's reply is applied: a late reply of an earlier tab, page or search
+ * is dropped, and so is its failure.
+ */
+export interface LoadSpec<T> extends CallSpec {
+  start: 'delayed' | 'mount' | 'focus' | 'manual';
+  read(reply: ServiceReply): T;
+  hold?: boolean;
+}
+
+/** What one call of `load` may change: another key, other members, another method. */
+export type LoadRequest = Partial<Pick<CallSpec, 'method' | 'version' | 'params' | 'indicator'>> & {
+  key?: string;
+};
+
+export interface LoadState<T> {
+  /** The latest value read; undefined until the first success. */
+  value: T | undefined;
+  /** A request is on its way (drives pull-to-refresh). */
+  busy: boolean;
+  /** The latest request failed; the value is what it was before. */
+  failed: boolean;
+}
+
+export interface LoadHandle<T> extends LoadState<T> {
+  /** Resolves with the value applied, or undefined after a failure or a later request. */
+  load(request?: LoadRequest): Promise<T | undefined>;
+}
+
+export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
+  const call = useServiceCall();
+  const [state, setState] = useState<LoadState<T>>({
+    value: undefined,
+    busy: false,
+    failed: false,
+  });
+  const latestSpec = useRef(spec);
+  latestSpec.current = spec;
+  const latest = useRef(0);
+  const held = useRef(new Map<string, T>());
+  const live = useRef(true);
+
+  const load = useCallback(
+    async (request: LoadRequest = {}) => {
+      const current = latestSpec.current;
+      const ticket = ++latest.current;
+      const key = request.key ?? '';
+      if (current.hold && held.current.has(key)) {
+        const value = held.current.get(key) as T;
+        setState({ value, busy: false, failed: false });
+        return value;
+      }
+      const isCurrent = () => live.current && ticket === latest.current;
+      setState((s) => ({ ...s, busy: true }));
+      const params: Params | undefined = request.params ?? current.params;
+      const outcome = await call(
+        {
+          method: request.method ?? current.method,
+          version: request.version ?? current.version,
+          params,
+          indicator: request.indicator ?? current.indicator,
+          failure: current.failure,
+        },
+        isCurrent,
+      );
+      if (!isCurrent()) return undefined;
+      if (!outcome.ok) {
+        setState((s) => ({ ...s, busy: false, failed: true }));
+        return undefined;
+      }
+      const value = current.read(outcome.reply);
+      if (current.hold) held.current.set(key, value);
+      setState({ value, busy: false, failed: false });
+      return value;
+    },
+    [call],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const start = latestSpec.current.start;
+    if (start === 'mount') void load();
+    const timer = start === 'delayed' ? setTimeout(() => void load(), START_DELAY_MS) : undefined;
+    return () => {
+      live.current = false;
+      clearTimeout(timer);
+    };
+  }, [load]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (latestSpec.current.start === 'focus') void load();
+    }, [load]),
+  );
+
+  return { ...state, load };
+}
