@@ -1,19 +1,24 @@
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+function parse(address: string, base?: string): URL | null {
+  try {
+    return new URL(address, base);
+  } catch {
+    return null;
+  }
+}
 
 /**
- * The origin ("scheme://host[:port]") of a page address, written the way a browser writes
- * `event.origin`: lower case, without user name and without the scheme's default port. Any
- * address that is not http(s) gives "null", like an opaque origin, so it never matches a
- * trusted origin.
+ * The origin ("scheme://host[:port]") of a page address, as the browser or web view that loads
+ * it reads the address: the standard URL parser's (Expo's runtime supplies one on phones), so a
+ * host that a hand-written reading would see differently ("\" ending the host, "127.1", a user
+ * name) cannot pass for another origin. Any address that is not http(s) gives "null", like an
+ * opaque origin, so it never matches a trusted origin; so does one like "http:page", which a
+ * frame resolves against the client's own page.
  */
 export function originOf(address: string): string {
-  const match = /^(https?):\/\/([^/?#]*)/i.exec(address.trim());
-  if (!match) return 'null';
-  const scheme = match[1].toLowerCase();
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
-  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::(\d*))?$/.exec(authority);
-  if (!hostPort || hostPort[1] === '') return 'null';
-  const [, host, port] = hostPort;
-  const shownPort = port && port !== DEFAULT_PORTS[scheme] ? `:${port}` : '';
-  return `${scheme}://${host}${shownPort}`;
+  const url = parse(address);
+  if (!url || !WEB_SCHEMES.has(url.protocol)) return 'null';
+  if (parse(address, `${url.protocol}//base.invalid/`)?.href !== url.href) return 'null';
+  return url.origin;
 }
