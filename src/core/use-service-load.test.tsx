@@ -1,8 +1,9 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { advance } from '../../test/timers';
+import type { HttpReply } from '../platform/http/types';
 import { FAILURE_RULES, type FailureRule } from './failure-rule';
 import { useServiceLoad, type LoadSpec } from './use-service-load';
 
@@ -53,4 +54,51 @@ describe('a screen load', () => {
     expect(opened().map((r) => r.name)).toEqual(signIn ? ['SignInScreen'] : []);
     expect(env.loadingShown()).toBe(false);
   });
+});
+
+describe('replies that arrive late', () => {
+  function paged(apply: 'latest' | 'arrival') {
+    return function Paged() {
+      const { value, load } = useServiceLoad<string>({
+        method: 'ktal/probe',
+        version: '1.0',
+        start: 'manual',
+        failure: FAILURE_RULES.message,
+        apply,
+        read: (r) => String((r.data as { name?: string }).name),
+      });
+      return (
+        <>
+          <Text testID="value">{value ?? 'none'}</Text>
+          <Text onPress={() => void load({ params: { page: 1 } })}>page 1</Text>
+          <Text onPress={() => void load({ params: { page: 2 } })}>page 2</Text>
+        </>
+      );
+    };
+  }
+
+  it.each([
+    ['latest', '第二页'],
+    ['arrival', '第一页'],
+  ] as const)(
+    'with %s, a slow first page overtaken by the second ends as %s',
+    async (apply, shown) => {
+      let releaseFirst: (r: HttpReply) => void = () => undefined;
+      const env = testServices({
+        'ktal/probe': (call) =>
+          call.params.page === 2
+            ? reply({ name: '第二页' })
+            : new Promise<HttpReply>((resolve) => (releaseFirst = resolve)),
+      });
+      renderScreen(paged(apply), { services: env });
+      fireEvent.press(screen.getByText('page 1'));
+      await advance(0);
+      fireEvent.press(screen.getByText('page 2'));
+      await advance(0);
+      expect(screen.getByTestId('value')).toHaveTextContent('第二页');
+      releaseFirst(reply({ name: '第一页' }));
+      await advance(0);
+      expect(screen.getByTestId('value')).toHaveTextContent(shown);
+    },
+  );
 });

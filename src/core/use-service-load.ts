@@ -12,13 +12,15 @@ import { useServiceCall, type CallSpec } from './use-service-call';
  *   time the screen gains focus, 'manual' only when the screen calls `load`;
  * - `hold`: replies are kept per key for the screen's life, so a key asked for again (a tab
  *   shown again, a pull on a held tab) asks the service nothing.
- * Only the latest request's reply is applied: a late reply of an earlier tab, page or search
- * is dropped, and so is its failure.
+ * - `apply`: 'latest' (the default) applies only the latest request's reply: a late reply of
+ *   an earlier tab, page or search is dropped, and so is its failure; 'arrival' applies every
+ *   reply in the order it arrives, as screens that never cancel an earlier request do.
  */
 export interface LoadSpec<T> extends CallSpec {
   start: 'delayed' | 'mount' | 'focus' | 'manual';
   read(reply: ServiceReply): T;
   hold?: boolean;
+  apply?: 'latest' | 'arrival';
 }
 
 /** What one call of `load` may change: another key, other members, another method. */
@@ -63,7 +65,8 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
         setState({ value, busy: false, failed: false });
         return value;
       }
-      const isCurrent = () => live.current && ticket === latest.current;
+      const isCurrent = () =>
+        live.current && (current.apply === 'arrival' || ticket === latest.current);
       setState((s) => ({ ...s, busy: true }));
       const params: Params | undefined = request.params ?? current.params;
       const outcome = await call(

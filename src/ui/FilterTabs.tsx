@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../gs/theme';
+
+export type FilterTab<K extends string> = { key: K; title: string };
+
+export type FilterTabsProps<K extends string> = {
+  tabs: readonly FilterTab<K>[];
+  selected: K;
+  onSelect(key: K): void;
+};
+
+/** A row of period or filter tabs; the chosen one is drawn in the primary colour. */
+export function FilterTabs<K extends string>({ tabs, selected, onSelect }: FilterTabsProps<K>) {
+  return (
+    <View style={styles.row} accessibilityRole="tablist">
+      {tabs.map((tab) => {
+        const chosen = tab.key === selected;
+        return (
+          <Pressable
+            key={tab.key}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            onPress={() => onSelect(tab.key)}
+            style={[styles.tab, chosen && styles.chosen]}
+          >
+            <Text style={[styles.title, chosen && styles.chosenTitle]}>{tab.title}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  chosen: { borderBottomColor: theme.primaryColor },
+  title: { fontSize: theme.fontSizeBase, color: '#333333' },
+  chosenTitle: { color: theme.primaryColor },
+});

@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../gs/theme';
+
+export type NumberedRowProps = {
+  /** The number shown in the round badge at the left, from 1. */
+  index: number;
+  children: ReactNode;
+  /** Drawn at the right end (a value, a state). */
+  right?: ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  testID?: string;
+};
+
+/** One row of a numbered list: the round badge, the row's own content, an optional right end. */
+export function NumberedRow({
+  index,
+  children,
+  right,
+  onPress,
+  onLongPress,
+  testID,
+}: NumberedRowProps) {
+  const content = (
+    <>
+      <View style={styles.badge}>
+        <Text style={styles.number}>{index}</Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+      {right}
+    </>
+  );
+  if (!onPress && !onLongPress) {
+    return (
+      <View style={styles.row} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      onLongPress={onLongPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const BADGE = 24;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: BADGE,
+    height: BADGE,
+    borderRadius: BADGE / 2,
+    backgroundColor: theme.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  number: { color: '#FFFFFF', fontSize: 12 },
+  body: { flex: 1 },
+});
