@@ -1,4 +1,10 @@
-import { codeRead, EMPTY_RUN, type ReadOutcome, type ScannerRun } from './scanner-run';
+import {
+  acceptanceLost,
+  codeRead,
+  EMPTY_RUN,
+  type ReadOutcome,
+  type ScannerRun,
+} from './scanner-run';
 
 const SERVICE = 1_700_000_000_000;
 const code = (id: number, madeAgoMs = 0) => `ktal_${id}&${SERVICE - madeAgoMs}`;
@@ -138,5 +144,36 @@ describe('codeRead', () => {
   it('treats texts naming object members as plain texts', () => {
     expect(feed([[0, 'constructor']]).outcomes).toEqual(['invalid+toast']);
     expect(feed([[0, '__proto__']]).outcomes).toEqual(['invalid+toast']);
+  });
+});
+
+describe('acceptanceLost', () => {
+  it('lets a code that could not be kept be taken again once the repeat filter passes it', () => {
+    const { run } = feed([
+      [0, code(1)],
+      [10, code(2)],
+    ]);
+    const lost = acceptanceLost(run, { text: code(2), identity: 'ktal_2' });
+    expect(lost.acceptedIdentities).toEqual(['ktal_1']);
+    expect(lost.lastAccepted).toBeNull();
+    expect(
+      feed(
+        [
+          [1000, code(2)],
+          [2010, code(2)],
+          [2020, code(1)],
+        ],
+        lost,
+      ).outcomes,
+    ).toEqual(['ignored', 'accepted ktal_2', 'alreadyScanned+toast']);
+  });
+
+  it('leaves the last accepted text when an earlier code is lost', () => {
+    const { run } = feed([
+      [0, code(1)],
+      [10, code(2)],
+    ]);
+    const lost = acceptanceLost(run, { text: code(1), identity: 'ktal_1' });
+    expect(lost).toMatchObject({ lastAccepted: code(2), acceptedIdentities: ['ktal_2'] });
   });
 });

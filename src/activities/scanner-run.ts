@@ -79,3 +79,18 @@ export function codeRead(
     outcome: { kind: 'accepted', identity: check.identity, at: serviceNow },
   };
 }
+
+/**
+ * An accepted code whose record could not be kept: it no longer counts as scanned in this run,
+ * so the person can be scanned again as soon as the repeat filter lets the text through.
+ */
+export function acceptanceLost(
+  run: ScannerRun,
+  { text, identity }: { text: string; identity: string },
+): ScannerRun {
+  return {
+    ...run,
+    lastAccepted: run.lastAccepted === text ? null : run.lastAccepted,
+    acceptedIdentities: run.acceptedIdentities.filter((accepted) => accepted !== identity),
+  };
+}

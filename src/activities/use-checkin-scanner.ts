@@ -1,13 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AppConfig } from '../core/app-config';
+import { usePlatform, useServices } from '../core/services';
 import { LOCAL_STORE_TEXTS } from '../net/local-store';
-import { LocalStore, sTimeInterval } from '../net/service';
 import { isClientKey } from '../net/storage-keys';
-import { sounds } from '../platform/sounds';
-import { toast } from '../platform/toast';
+import type { KeyValueStore } from '../platform/key-value-store/types';
+import type { Sounds } from '../platform/sounds/types';
+import type { Toast } from '../platform/toast/types';
 import { addToRecord } from './checkin-code';
-import { codeRead, EMPTY_RUN } from './scanner-run';
+import { acceptanceLost, codeRead, EMPTY_RUN } from './scanner-run';
 import { refusalText } from './texts';
 
 /**
@@ -19,66 +20,143 @@ export function recordKeyOf(key: unknown): string | null {
   return typeof key === 'string' && key !== '' && !isClientKey(key) ? key : null;
 }
 
+export interface CheckinDeps {
+  /**
+   * The device's store itself: a read that fails must be told apart from a record not yet
+   * started, or the next acceptance would replace every earlier check-in under the key.
+   */
+  store: Pick<KeyValueStore, 'getItem' | 'setItem'>;
+  toast: Pick<Toast, 'show'>;
+  sounds: Sounds;
+  /** Device clock: measures the repeat filter and the toast gap. */
+  deviceNow(): number;
+  /** Service-corrected clock: judges a code's age and stamps the record. */
+  serviceNow(): number;
+  /** The product's display name, for the version refusal. */
+  productName: string;
+}
+
+export interface CheckinFlow {
+  onBarCodeReaded(text: string): void;
+  /** Codes counted since the scanner opened: each one is in the record. */
+  counter(): number;
+  subscribe(listener: () => void): () => void;
+  /** Resolves once every accepted code has been kept or given up. */
+  written(): Promise<void>;
+  open(): void;
+  /** The run memory is cleared; codes already on their way to the store are still kept. */
+  close(): void;
+}
+
+/** Adds one acceptance to the record under `key`; false when it could not be kept. */
+async function keepInRecord(
+  store: CheckinDeps['store'],
+  key: string,
+  identity: string,
+  at: number,
+): Promise<boolean> {
+  let stored: string | null;
+  try {
+    stored = await store.getItem(key);
+  } catch {
+    // The record stays as it is: the code is not kept rather than every earlier one lost.
+    return false;
+  }
+  try {
+    await store.setItem(key, addToRecord(stored, identity, at));
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * Wires the camera's codes to the run memory, the stored record, toasts and sounds. Records are
- * written one after another in acceptance order, each reading what the previous one left.
+ * The camera's codes through the run memory into the stored record, with toasts and sounds.
+ * Records are written one after another in acceptance order, each reading what the previous one
+ * left. A code counts, with the success sound, only once it is in the record; one that could
+ * not be kept is announced with "保存失败" and may be scanned again.
  */
-export function useCheckinScanner(key: unknown) {
-  const [state, setState] = useState({ cacheKey: recordKeyOf(key), counter: 0 });
-  const run = useRef(EMPTY_RUN);
-  const writes = useRef<Promise<void>>(Promise.resolve());
-  const open = useRef(true);
+export function createCheckinFlow(key: unknown, deps: CheckinDeps): CheckinFlow {
+  const cacheKey = recordKeyOf(key);
+  const listeners = new Set<() => void>();
+  let run = EMPTY_RUN;
+  let counter = 0;
+  let isOpen = true;
+  let writes: Promise<void> = Promise.resolve();
 
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-      run.current = EMPTY_RUN;
-    };
-  }, []);
+  const kept = () => {
+    if (!isOpen) return;
+    counter += 1;
+    for (const listener of [...listeners]) listener();
+    deps.sounds.play('checkInSuccess');
+  };
+  const notKept = (text: string, identity: string) => {
+    run = acceptanceLost(run, { text, identity });
+    deps.toast.show(LOCAL_STORE_TEXTS.saveFailed);
+    if (isOpen) deps.sounds.play('checkInError');
+  };
 
-  const { cacheKey } = state;
-
-  const onBarCodeReaded = useCallback(
-    (text: string) => {
-      const step = codeRead(run.current, {
+  return {
+    onBarCodeReaded(text) {
+      const step = codeRead(run, {
         text,
-        deviceNow: Date.now(),
-        serviceNow: sTimeInterval(),
+        deviceNow: deps.deviceNow(),
+        serviceNow: deps.serviceNow(),
       });
-      run.current = step.run;
+      run = step.run;
       const { outcome } = step;
       if (outcome.kind === 'ignored') return;
       if (outcome.kind === 'refused') {
         if (!outcome.toast) return;
-        toast.show(refusalText(outcome.refusal, AppConfig.Platform));
-        sounds.play('checkInError');
+        deps.toast.show(refusalText(outcome.refusal, deps.productName));
+        deps.sounds.play('checkInError');
         return;
       }
+      const { identity, at } = outcome;
       if (cacheKey === null) {
-        // Nowhere to keep it, like a failed write: the user is told, and the code counts.
-        toast.show(LOCAL_STORE_TEXTS.saveFailed);
-        setState((current) => ({ ...current, counter: current.counter + 1 }));
-        sounds.play('checkInSuccess');
+        notKept(text, identity);
         return;
       }
-      writes.current = writes.current
-        .then(async () => {
-          const stored = await LocalStore._retrieveData(cacheKey);
-          // Never fails: a failed write shows "保存失败" and the code still counts.
-          await LocalStore._storeData(cacheKey, addToRecord(stored, outcome.identity, outcome.at));
-        })
-        .then(() => {
-          if (!open.current) return;
-          setState((current) => ({ ...current, counter: current.counter + 1 }));
-          sounds.play('checkInSuccess');
-        });
+      writes = writes
+        .then(() => keepInRecord(deps.store, cacheKey, identity, at))
+        .then((done) => (done ? kept() : notKept(text, identity)));
     },
-    [cacheKey],
+    counter: () => counter,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    written: () => writes,
+    open() {
+      isOpen = true;
+    },
+    close() {
+      isOpen = false;
+      run = EMPTY_RUN;
+    },
+  };
+}
+
+/** The scanner screen's check-in flow, wired to the client's store, clock, toasts and sounds. */
+export function useCheckinScanner(key: unknown) {
+  const { sTimeInterval } = useServices();
+  const { keyValueStore, toast, sounds } = usePlatform();
+  const [flow] = useState(() =>
+    createCheckinFlow(key, {
+      store: keyValueStore,
+      toast,
+      sounds,
+      deviceNow: Date.now,
+      serviceNow: sTimeInterval,
+      productName: AppConfig.Platform,
+    }),
   );
-
-  /** Resolves once every accepted code is in the store. */
-  const written = useCallback(() => writes.current, []);
-
-  return { counter: state.counter, onBarCodeReaded, written };
+  useEffect(() => {
+    flow.open();
+    return flow.close;
+  }, [flow]);
+  const counter = useSyncExternalStore(flow.subscribe, flow.counter, flow.counter);
+  return { counter, onBarCodeReaded: flow.onBarCodeReaded, written: flow.written };
 }
