@@ -1,5 +1,6 @@
 import { _onBridgeMessage, type BridgeOutcome } from './bridge';
-import { PAGE_MESSAGE_TYPES } from './page-message';
+import { runBridgeEffects } from './bridge-effects';
+import { MAX_PAGE_DEPTH, MAX_PAGE_TEXT, PAGE_MESSAGE_TYPES } from './page-message';
 
 const PAGES = 'http://127.0.0.1:8787';
 const source = { origin: PAGES, trustedOrigins: [PAGES, 'https://pages.example.com'] };
@@ -208,5 +209,88 @@ describe('_onBridgeMessage: safe forms', () => {
     expect(effectsOf(outcome)).toEqual([
       { kind: 'push', route: 'VideoPlay', params: { key: 'access_token' } },
     ]);
+  });
+});
+
+describe('_onBridgeMessage: size and depth of a message', () => {
+  const arrays = (depth: number, inner = '1') => '['.repeat(depth) + inner + ']'.repeat(depth);
+  const objects = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+  const storing = (value: string) =>
+    `{"message":{"type":"store","key":"page_note","value":${value}}}`;
+  const checkin = (id: string) => `{"message":{"type":"postCheckin","key":"c","id":${id}}}`;
+  // The envelope and the message take two levels of the 64.
+  const deepest = MAX_PAGE_DEPTH - 2;
+
+  it.each([
+    ['a store value in 1800 arrays', storing(arrays(1800))],
+    ['a store value in 1800 objects', storing(objects(1800))],
+    ['a postCheckin id in 1800 arrays', checkin(arrays(1800))],
+    ['a postCheckin id in 1800 objects', checkin(objects(1800))],
+    ['one level past the limit', storing(arrays(deepest + 1))],
+    ['a long flat text', storing(JSON.stringify('x'.repeat(MAX_PAGE_TEXT)))],
+  ])('%s is logged and ignored', (_name, text) => {
+    expect(_onBridgeMessage(text, source)).toEqual({
+      handled: false,
+      log: expect.stringContaining(text),
+    });
+  });
+
+  it.each([
+    ['a value at the deepest level', storing(arrays(deepest)), arrays(deepest)],
+    ['brackets inside a text', storing(JSON.stringify('[{'.repeat(200))), `"${'[{'.repeat(200)}"`],
+    ['quotes escaped inside a text', storing(JSON.stringify('\\"['.repeat(100))), null],
+  ])('%s is kept', (_name, text, kept) => {
+    const outcome = effectsOf(_onBridgeMessage(text, source));
+    const value = (JSON.parse(text) as { message: { value: unknown } }).message.value;
+    expect(outcome).toEqual([
+      { kind: 'store', key: 'page_note', text: kept ?? JSON.stringify(value) },
+    ]);
+  });
+
+  it('keeps a text of the longest length', () => {
+    const fill = 'x'.repeat(MAX_PAGE_TEXT - storing('""').length);
+    const outcome = effectsOf(_onBridgeMessage(storing(`"${fill}"`), source));
+    expect(outcome).toEqual([{ kind: 'store', key: 'page_note', text: `"${fill}"` }]);
+  });
+});
+
+describe('_onBridgeMessage: members named "__proto__"', () => {
+  /** The client's store as the page sees it: kept texts, read back through the bridge. */
+  async function roundTrip(messages: unknown[]) {
+    const kept = new Map<string, string>();
+    const posted: string[] = [];
+    const deps = {
+      goBack: jest.fn(),
+      push: jest.fn(),
+      post: (text: string) => posted.push(text),
+      store: {
+        _storeData: async (key: string, value: string) => void kept.set(key, value),
+        _retrieveData: async (key: string) => kept.get(key),
+      },
+    };
+    for (const message of messages) {
+      const outcome = _onBridgeMessage(post(message), source);
+      if (outcome.handled) await runBridgeEffects(outcome.effects, deps);
+    }
+    return posted;
+  }
+
+  it('a page reads back a kept value with its "__proto__" members', async () => {
+    const value = '{"__proto__":{"polluted":true},"list":[{"__proto__":1}],"n":2}';
+    const [answer] = await roundTrip([
+      JSON.parse(`{"type":"store","key":"page_note","value":${value}}`),
+      { type: 'add_listen_checkin_status', key: 'page_note' },
+    ]);
+    expect((JSON.parse(answer) as { data: string }).data).toBe(value);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('postCheckin echoes an id and pid with their "__proto__" members', async () => {
+    const [answer] = await roundTrip([
+      JSON.parse('{"type":"postCheckin","key":"c","id":{"__proto__":7},"pid":{"__proto__":[3]}}'),
+    ]);
+    expect(answer).toBe(
+      '{"type":"postCheckin","data":{},"id":{"__proto__":7},"pid":{"__proto__":[3]},"key":"c"}',
+    );
   });
 });

@@ -3,6 +3,10 @@ import { z } from 'zod';
 const options = z.record(z.string(), z.unknown()).nullish();
 // An absent key counts as null: the page asked for nothing to be read or kept.
 const key = z.string().nullish();
+// A member the page may nest as it likes. It comes out of JSON.parse, so it is JSON already;
+// it is taken as parsed rather than rebuilt, which would drop a member named "__proto__" and
+// give the page back something other than what it kept.
+const pageValue = z.unknown().optional();
 
 const goBack = z.looseObject({ type: z.literal('goback') });
 const openRoute = z.looseObject({ type: z.enum(['VideoPlay', 'CommonWebview']), key, options });
@@ -12,11 +16,11 @@ const readCheckins = z.looseObject({ type: z.literal('add_listen_checkin_status'
 const postCheckin = z.looseObject({
   type: z.literal('postCheckin'),
   key,
-  id: z.json().optional(),
-  pid: z.json().optional(),
+  id: pageValue,
+  pid: pageValue,
 });
 const store = z
-  .looseObject({ type: z.literal('store'), key, value: z.json().optional() })
+  .looseObject({ type: z.literal('store'), key, value: pageValue })
   // A value the page left out has no JSON text to keep.
   .refine((message) => message.value !== undefined, 'store without a value');
 
@@ -62,8 +66,51 @@ export type ParsedPageText =
   | { kind: 'other'; type: string }
   | { kind: 'malformed'; reason: string };
 
-/** A page posts the JSON text of `{ message: { type, ... } }`. */
+/** The longest text a page may post, in characters. */
+export const MAX_PAGE_TEXT = 256 * 1024;
+
+/** How deep a page's text may nest arrays and objects, the envelope's two levels included. */
+export const MAX_PAGE_DEPTH = 64;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPENERS = new Set([0x5b, 0x7b]);
+const CLOSERS = new Set([0x5d, 0x7d]);
+
+/**
+ * Whether a text nests arrays and objects deeper than `limit`, counted over the text itself,
+ * before anything walks the value it stands for. Exact for JSON; any other text is refused by
+ * the parser anyway.
+ */
+function nestsDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === BACKSLASH) i++;
+      else if (c === QUOTE) inString = false;
+    } else if (c === QUOTE) {
+      inString = true;
+    } else if (OPENERS.has(c)) {
+      depth++;
+      if (depth > limit) return true;
+    } else if (CLOSERS.has(c)) {
+      depth--;
+    }
+  }
+  return false;
+}
+
+/**
+ * A page posts the JSON text of `{ message: { type, ... } }`. A text too long or too deep is
+ * malformed: checking a deep value would overflow the stack.
+ */
 export function parsePageText(text: string): ParsedPageText {
+  if (text.length > MAX_PAGE_TEXT) return { kind: 'malformed', reason: 'too long' };
+  if (nestsDeeperThan(text, MAX_PAGE_DEPTH)) {
+    return { kind: 'malformed', reason: 'nested too deeply' };
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);
