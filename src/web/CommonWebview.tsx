@@ -44,7 +44,7 @@ export function CommonWebview() {
     navigation.goBack();
   };
 
-  const onMessage = ({ data, origin }: WebViewMessage) => {
+  const handleMessage = ({ data, origin }: WebViewMessage) => {
     const outcome = _onBridgeMessage(data, { origin, trustedOrigins: settings.webOrigins });
     if (!outcome.handled) {
       debugLog(outcome.log);
@@ -56,6 +56,14 @@ export function CommonWebview() {
       store: LocalStore,
       post,
     }).catch((error: unknown) => debugLog(`bridge: ${String(error)}: ${data}`));
+  };
+  // Nothing a page posts may take the screen down: a message that trips is logged and dropped.
+  const onMessage = (message: WebViewMessage) => {
+    try {
+      handleMessage(message);
+    } catch (error: unknown) {
+      debugLog(`bridge: ${String(error)}: ${message.data}`);
+    }
   };
 
   return (
