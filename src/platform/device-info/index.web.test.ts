@@ -6,6 +6,8 @@ jest.mock('../key-value-store', () => ({
     setItem: async (key: string, value: string) => void mockStored.set(key, value),
   },
 }));
+// A user agent that names no system: the browser's parser finds neither name nor version.
+jest.mock('expo-device', () => ({ osName: '', osVersion: '' }));
 
 const load = () => {
   let module: typeof import('./index.web') | undefined;
@@ -26,5 +28,29 @@ describe('device identifier in a browser', () => {
     const restarted = load();
     expect(restarted).not.toBe(first);
     expect(await restarted.uniqueId()).toBe(a);
+  });
+});
+
+describe('system in a browser', () => {
+  const userAgent = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    if (userAgent) Object.defineProperty(globalThis, 'navigator', userAgent);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it.each([
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
+      'Chrome 131',
+    ],
+    ['', 'unknown'],
+  ])('with user agent %j reports version %j and a name', (agent, version) => {
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { userAgent: agent },
+      configurable: true,
+    });
+    const info = load();
+    expect(info.systemVersion).toBe(version);
+    expect(info.systemName).not.toBe('');
   });
 });

@@ -1,9 +1,8 @@
 import { keyValueStore } from '../key-value-store';
-import { appVersion, systemName, systemVersion } from './common';
-import { DEVICE_ID_KEY, type DeviceInfo } from './types';
-
-// A browser has no device identifier; one drawn at first use and kept stands in for it.
-let pending: Promise<string> | undefined;
+import { appVersion, systemName } from './common';
+import { keptId } from './kept-id';
+import type { DeviceInfo } from './types';
+import { systemVersionOf } from './user-agent';
 
 /** 128 random bits as hex; `crypto.randomUUID` exists only on secure (https) pages. */
 function drawId(): string {
@@ -11,18 +10,9 @@ function drawId(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-async function readOrDraw(): Promise<string> {
-  const stored = await keyValueStore.getItem(DEVICE_ID_KEY).catch(() => null);
-  if (stored) return stored;
-  const id = drawId();
-  // Not kept: the next start draws another, which the service sees as a new device.
-  await keyValueStore.setItem(DEVICE_ID_KEY, id).catch(() => undefined);
-  return id;
-}
+// A browser has no device identifier; one drawn at first use and kept stands in for it.
+const uniqueId = keptId(keyValueStore, drawId);
 
-function uniqueId(): Promise<string> {
-  pending ??= readOrDraw();
-  return pending;
-}
+const systemVersion = systemVersionOf(globalThis.navigator?.userAgent ?? '');
 
 export const deviceInfo = { uniqueId, systemName, systemVersion, appVersion } satisfies DeviceInfo;

@@ -1,4 +1,4 @@
-/** The key-value store key under which a browser keeps the identifier drawn for it. */
+/** Where a browser (key-value store) or a phone (secure storage) keeps its drawn identifier. */
 export const DEVICE_ID_KEY = 'device_id';
 
 export interface DeviceInfo {
