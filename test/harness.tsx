@@ -49,6 +49,7 @@ export function recordingPlatform() {
           press: (text) => buttons.find((b) => b.text === text)?.onPress?.(),
         }),
     },
+    animation: { nativeDriver: false },
     toast: {
       show: (text) => void toasts.push(text),
       loading: (text) => {
@@ -86,6 +87,7 @@ export function recordingPlatform() {
     outsideLink: { open: jest.fn(async () => {}) },
     permissions: { requestMultiple: jest.fn(async () => null) },
     screenshotGuard: {
+      mode: 'none',
       setFlag: jest.fn(async () => {}),
       clearFlag: jest.fn(async () => {}),
       addObserverScreenshot: jest.fn(),

@@ -1,16 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { usePlatform } from '../core/services';
 import { theme } from '../gs/theme';
 
 export const SCAN_LINE = { from: -2, to: 380, durationMs: 1500, thickness: 2 } as const;
 
-// Phones move the line off the JS thread, which is busy with the camera's codes; browsers have
-// no native animation module and would only warn.
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
 /** The line running down the scan band, over and over, at constant speed. */
 export function ScanLine({ width }: { width: number }) {
+  const { nativeDriver } = usePlatform().animation;
   const [moveAnim] = useState(() => new Animated.Value(SCAN_LINE.from));
 
   useEffect(() => {
@@ -20,13 +18,13 @@ export function ScanLine({ width }: { width: number }) {
         toValue: SCAN_LINE.to,
         duration: SCAN_LINE.durationMs,
         easing: Easing.linear,
-        useNativeDriver: NATIVE_DRIVER,
+        useNativeDriver: nativeDriver,
       }),
     );
     moveAnim.setValue(SCAN_LINE.from);
     loop.start();
     return () => loop.stop();
-  }, [moveAnim]);
+  }, [moveAnim, nativeDriver]);
 
   return (
     <Animated.View

@@ -1,6 +1,7 @@
 import { createServices, REQUEST_TIME_LIMIT_MS } from '../net/service';
 import type { AppServices } from '../core/services';
 import { alert } from '../platform/alert';
+import { animation } from '../platform/animation';
 import { appExit } from '../platform/app-exit';
 import { appState } from '../platform/app-state';
 import { backButton } from '../platform/back-handler';
@@ -52,6 +53,7 @@ export const appServices: AppServices = {
   }),
   platform: {
     alert,
+    animation,
     toast,
     loading: LoadingIndicator,
     appExit,

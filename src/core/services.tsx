@@ -2,6 +2,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { Services } from '../net/service';
 import type { Alert } from '../platform/alert/types';
+import type { Animation } from '../platform/animation/types';
 import type { AppExit } from '../platform/app-exit/types';
 import type { AppStateEvents } from '../platform/app-state/types';
 import type { BackButton } from '../platform/back-handler/types';
@@ -24,6 +25,7 @@ export interface LoadingControl {
 /** The platform facilities a screen may use, as the root wires them. */
 export interface PlatformAdapters {
   alert: Alert;
+  animation: Animation;
   toast: Toast;
   loading: LoadingControl;
   appExit: AppExit;

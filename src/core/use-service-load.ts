@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { START_DELAY_MS } from '../gs/delay';
 import type { Params, ServiceReply } from '../net/api-request';
@@ -49,8 +49,11 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
     busy: false,
     failed: false,
   });
+  // The load reads the spec of the latest render, whenever it runs.
   const latestSpec = useRef(spec);
-  latestSpec.current = spec;
+  useLayoutEffect(() => {
+    latestSpec.current = spec;
+  });
   const latest = useRef(0);
   const held = useRef(new Map<string, T>());
   const live = useRef(true);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 
 import { gs } from '../gs/gs';
 import { Icon } from './icons';
+import { BAR_BUTTON_LABELS } from './texts';
 
 const WHITE = '#FFFFFF';
 
@@ -38,7 +39,7 @@ export class BarButtons {
       <IconButton
         name="ios-arrow-back"
         size={26}
-        label="返回"
+        label={BAR_BUTTON_LABELS.back}
         onPress={onPress}
         style={styles.back}
       />
@@ -59,19 +60,37 @@ export class BarButtons {
 
   static getRefreshButton(onPress: Press): ReactElement {
     return (
-      <IconButton name="refresh" size={20} label="刷新" onPress={onPress} style={styles.right} />
+      <IconButton
+        name="refresh"
+        size={20}
+        label={BAR_BUTTON_LABELS.refresh}
+        onPress={onPress}
+        style={styles.right}
+      />
     );
   }
 
   static getShareButton(onPress: Press): ReactElement {
     return (
-      <IconButton name="md-share" size={20} label="分享" onPress={onPress} style={styles.share} />
+      <IconButton
+        name="md-share"
+        size={20}
+        label={BAR_BUTTON_LABELS.share}
+        onPress={onPress}
+        style={styles.share}
+      />
     );
   }
 
   static getQueryButton(onPress: Press): ReactElement {
     return (
-      <IconButton name="search" size={20} label="搜索" onPress={onPress} style={styles.query} />
+      <IconButton
+        name="search"
+        size={20}
+        label={BAR_BUTTON_LABELS.search}
+        onPress={onPress}
+        style={styles.query}
+      />
     );
   }
 

@@ -13,7 +13,7 @@ import {
 import { alert } from '../platform/alert';
 import { LabelledModal } from './LabelledModal';
 
-export const LOADING_TEXT = '加载中...';
+import { LOADING_TEXT } from './texts';
 /** A time limit of −1 keeps the modal up until it is dismissed. */
 export const NO_TIME_LIMIT = -1;
 

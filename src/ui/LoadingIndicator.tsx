@@ -2,11 +2,16 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '../gs/theme';
 import { LevelWindow } from './LevelWindow';
+import { LOADING_TEXT } from './texts';
 
 function IndicatorView() {
   return (
     <View style={styles.cover} testID="loading-indicator">
-      <ActivityIndicator size="large" color={theme.primaryColor} accessibilityLabel="加载中..." />
+      <ActivityIndicator
+        size="large"
+        color={theme.primaryColor}
+        accessibilityLabel={LOADING_TEXT}
+      />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  Platform,
   StatusBar,
   StyleSheet,
   Text,
@@ -11,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { navigationBarMetrics } from './navigation-bar-metrics';
+import { navigationBarMetrics } from '../platform/navigation-bar';
 
 export type NavigationBarStatus = {
   barStyle?: 'light-content' | 'default';
@@ -44,7 +43,7 @@ export function NavigationBar({
   style,
 }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
-  const { statusHeight, barHeight } = navigationBarMetrics(Platform.OS, insets.top);
+  const { statusHeight, barHeight } = navigationBarMetrics(insets.top);
   const status = { barStyle: 'light-content' as const, hidden: false, ...statusBar };
   return (
     <View style={[styles.bar, style]} testID="navigation-bar">

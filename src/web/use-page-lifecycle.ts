@@ -1,17 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
 
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
-import { appState } from '../platform/app-state';
-import { orientation } from '../platform/orientation';
-import { screenshotGuard } from '../platform/screenshot-guard';
-import type { ScreenshotGuard } from '../platform/screenshot-guard/types';
+import { usePlatform } from '../core/services';
 import { forwardAppState, startAppStateMemory } from './app-state-forwarding';
 import { appStateMessage, flushSignalMessage, screenshotMessage } from './client-messages';
 import { debugLog } from './debug-log';
 import { initParams, SEGMENT_FROM, type WebPageParams } from './page-params';
-import { screenshotMode } from './screenshot-mode';
 
 type FocusEvents = { addListener(event: 'focus', listener: () => void): () => void };
 
@@ -31,6 +26,7 @@ const quietly = (work: Promise<void>) =>
  * signal, application states, screenshots, and the signals other screens wait for on close.
  */
 export function usePageLifecycle({ navigation, params, post, onParams }: PageLifecycle): void {
+  const { appState, orientation, screenshotGuard: guard } = usePlatform();
   const latest = useRef({ params, post, onParams });
   useEffect(() => {
     latest.current = { params, post, onParams };
@@ -38,7 +34,7 @@ export function usePageLifecycle({ navigation, params, post, onParams }: PageLif
 
   useEffect(
     () => navigation.addListener('focus', () => void orientation.lockPortrait()),
-    [navigation],
+    [navigation, orientation],
   );
 
   useEffect(() => {
@@ -53,9 +49,7 @@ export function usePageLifecycle({ navigation, params, post, onParams }: PageLif
       if (step.post) send(appStateMessage(state, now));
     });
 
-    // Through its interface: the platforms' guards differ in what they leave unused.
-    const guard: ScreenshotGuard = screenshotGuard;
-    const mode = screenshotMode(Platform.OS);
+    const { mode } = guard;
     let offScreenshot: (() => void) | undefined;
     if (mode === 'block') void quietly(guard.setFlag());
     if (mode === 'observe') {
@@ -79,5 +73,5 @@ export function usePageLifecycle({ navigation, params, post, onParams }: PageLif
       offAppState();
       broadcast.emit('webview_state', 'close');
     };
-  }, []);
+  }, [appState, guard]);
 }

@@ -1,4 +1,4 @@
-import { navigationBarMetrics } from './navigation-bar-metrics';
+import { navigationBarMetrics } from './metrics';
 
 describe('navigationBarMetrics', () => {
   it.each([

@@ -1,0 +1,10 @@
+/** Accessible names of the kit's bar buttons, which show icons only. */
+export const BAR_BUTTON_LABELS = {
+  back: '返回',
+  refresh: '刷新',
+  share: '分享',
+  search: '搜索',
+} as const;
+
+/** The accessible name of the loading indicators. */
+export const LOADING_TEXT = '加载中...';
