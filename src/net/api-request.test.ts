@@ -207,6 +207,39 @@ describe('failures', () => {
     expect(svc.store.has('access_token')).toBe(false);
   });
 
+  it.each([
+    [
+      'as the service fails a method',
+      { data: { status: 'error', extra: 'client_id 无效', error_code: 1004 } },
+      new ApiError('client_id 无效', 1004),
+    ],
+    [
+      'without a status, the code as text',
+      { data: { error_code: '1099', extra: '服务繁忙，请稍后重试' } },
+      new ApiError('服务繁忙，请稍后重试', 1099),
+    ],
+  ])('fails with the service error a token reply carries %s', async (_, reply, failure) => {
+    const svc = fakeService(() => json(reply));
+    const error = await new ApiRequest('m', '1.0', svc.deps).post().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toEqual(failure);
+    expect(String(error)).toBe(String(failure));
+    expect(svc.sent).toHaveLength(1);
+    expect(svc.store.has('access_token')).toBe(false);
+  });
+
+  it.each([
+    ['a code without a message', { data: { status: 'error', error_code: 1004 } }],
+    ['a message without a code', { data: { status: 'error', extra: '令牌无效' } }],
+    ['an empty code', { data: { error_code: '', extra: '令牌无效' } }],
+    ['no failure at all', { data: { status: 'success' } }],
+  ])('fails with "access_token missed." when the token reply has %s', async (_, reply) => {
+    const svc = fakeService(() => json(reply));
+    await expect(new ApiRequest('m', '1.0', svc.deps).post()).rejects.toThrow(
+      new TransportError('access_token missed.'),
+    );
+  });
+
   it('fails with the token request failure when the token end point is down', async () => {
     const svc = fakeService(() => ({ status: 503, text: 'busy' }));
     await expect(new ApiRequest('m', '1.0', svc.deps).post()).rejects.toThrow(
@@ -261,6 +294,19 @@ describe('a token the service no longer knows', () => {
       new ApiError('令牌无效', 1002),
     );
     expect(svc.sent).toHaveLength(3);
+  });
+
+  it('fails with the service error the replacement token request met, without a resend', async () => {
+    const svc = fakeService((sent) =>
+      sent.url.endsWith('/oauth/token')
+        ? json({ data: { status: 'error', extra: 'client_id 无效', error_code: 1004 } })
+        : forgotten,
+    );
+    svc.store.set('access_token', 'old');
+    const error = await new ApiRequest('m', '1.0', svc.deps).post().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(String(error)).toBe('client_id 无效 [1004]');
+    expect(svc.sent).toHaveLength(2);
   });
 
   it('does not resend when no new token can be had', async () => {

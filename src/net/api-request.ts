@@ -146,7 +146,22 @@ export class ApiRequest {
   }
 }
 
-/** Obtains a device token and stores it; undefined when the reply carried none. */
+/**
+ * The service's own failure in a token reply: `{data: {error_code, extra}}` as every method
+ * fails, e.g. a client key the service does not accept.
+ */
+function tokenFailure(reply: ServiceReply): ApiError | undefined {
+  if (!isRecord(reply.data)) return undefined;
+  const { error_code: code, extra } = reply.data;
+  const number = typeof code === 'number' || typeof code === 'string' ? Number(code) : NaN;
+  if (code === '' || !Number.isFinite(number) || typeof extra !== 'string') return undefined;
+  return new ApiError(extra, number);
+}
+
+/**
+ * Obtains a device token and stores it; undefined when the reply carried none. A reply that
+ * carries the service's failure fails with it.
+ */
 async function acquireToken(deps: ServiceDeps): Promise<string | undefined> {
   const reply = await new ApiRequest(TOKEN_METHOD, '1.0', deps).post({
     grant_type: 'device',
@@ -156,7 +171,11 @@ async function acquireToken(deps: ServiceDeps): Promise<string | undefined> {
     client_id: deps.apiKey,
   });
   const token = reply.access_token;
-  if (typeof token !== 'string' || token === '') return undefined;
+  if (typeof token !== 'string' || token === '') {
+    const failure = tokenFailure(reply);
+    if (failure) throw failure;
+    return undefined;
+  }
   await deps.tokens.write(token);
   return token;
 }
