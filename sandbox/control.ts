@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { faultSpecSchema } from './faults';
 import { registerPaperControl } from './methods/paper';
+import { isReservedEvent } from './push';
 import type { SandboxState } from './state';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -25,7 +26,11 @@ export function controlRefusal(from: {
 }
 
 const pushSchema = z.strictObject({
-  token: z.string().min(1).max(200),
+  token: z
+    .string()
+    .min(1)
+    .max(200)
+    .refine((token) => !isReservedEvent(token), 'is a reserved event name of the push server'),
   content: z.string().max(2000),
   /** Keep the token usable after the message; by default it is forgotten. */
   revoke: z.boolean().optional(),

@@ -73,4 +73,18 @@ describe('push', () => {
       expect((await post('/__sandbox/push', body)).status).toBe(400);
     },
   );
+
+  // socket.io keeps these event names for itself and will not send a message on them.
+  it.each([
+    'connect',
+    'connect_error',
+    'disconnect',
+    'disconnecting',
+    'newListener',
+    'removeListener',
+  ])('refuses a push on the reserved event %s', async (token) => {
+    const res = await post('/__sandbox/push', { token, content: 'x' });
+    expect(res.status).toBe(400);
+    expect(res.json.error).toContain('reserved');
+  });
 });

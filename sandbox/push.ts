@@ -2,6 +2,20 @@ import type { Server as HttpServer } from 'node:http';
 
 import { Server } from 'socket.io';
 
+/** Event names socket.io keeps for itself: it throws rather than send a message on one. */
+const RESERVED_EVENTS: ReadonlySet<string> = new Set([
+  'connect',
+  'connect_error',
+  'disconnect',
+  'disconnecting',
+  'newListener',
+  'removeListener',
+]);
+
+export function isReservedEvent(name: string): boolean {
+  return RESERVED_EVENTS.has(name);
+}
+
 /**
  * The push server on the sandbox's own port (path /socket.io). The device subscribes to the
  * event named by its access token; the server cannot tell which socket holds which token,
