@@ -1,0 +1,73 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { FAILURE_RULES } from '../core/failure-rule';
+import type { RootStackParamList } from '../core/routes';
+import { useServiceLoad } from '../core/use-service-load';
+import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
+import { BarButtons } from '../ui/BarButtons';
+import { NumberedRow } from '../ui/NumberedRow';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { ServiceList } from '../ui/ServiceList';
+import { readNoticeRows, type NoticeRow } from './notice-rows';
+import { NOTICE_COLORS, NOTICE_TEXTS } from './texts';
+
+/** Every notice with its confirmation state, loaded again each time the screen is shown. */
+export function NotificationList() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'NotificationList'>>();
+  // Loaded on every focus, so a notice confirmed on its own screen shows so on return.
+  const notices = useServiceLoad({
+    method: 'ktal/notice/list',
+    version: '2.0',
+    params: {},
+    start: 'focus',
+    indicator: true,
+    failure: FAILURE_RULES.messageAlways,
+    read: readNoticeRows,
+  });
+  const open = (row: NoticeRow) =>
+    navigation.dispatch(StackActions.push('NotificationConfirm', { notice_id: row.notice_id }));
+
+  return (
+    <ScreenFrame
+      title={params?.title ?? ''}
+      leftButton={BarButtons.getLeftBackButton(() => navigation.goBack())}
+    >
+      <ServiceList
+        data={notices.value ?? []}
+        keyExtractor={(row) => `${row.index}-${row.notice_id}`}
+        renderItem={({ item }) => (
+          <NumberedRow
+            index={item.index}
+            onPress={() => open(item)}
+            testID={`notice-row-${item.notice_id}`}
+            right={
+              <View style={styles.end}>
+                <Text style={item.status === 1 ? styles.confirmed : styles.unconfirmed}>
+                  {item.status === 1 ? NOTICE_TEXTS.confirmed : NOTICE_TEXTS.unconfirmed}
+                </Text>
+                <Image source={gs.imgs.arrow_right_gray} style={styles.arrow} />
+              </View>
+            }
+          >
+            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+              {item.title}
+            </Text>
+            <Text style={styles.subTitle}>{item.subTitle}</Text>
+          </NumberedRow>
+        )}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: gs.font.text, color: '#333333' },
+  subTitle: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
+  end: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  confirmed: { fontSize: gs.font.smallText, color: NOTICE_COLORS.confirmed },
+  unconfirmed: { fontSize: gs.font.smallText, color: NOTICE_COLORS.unconfirmed },
+  arrow: { width: 14, height: 14, marginLeft: 6 },
+});
