@@ -1,0 +1,79 @@
+import type { ServiceReply } from '../../net/api-request';
+
+export interface MistakeOption {
+  key: string;
+  title: string;
+  selected: boolean;
+}
+
+export interface MistakeItem {
+  id: string | number;
+  index: string;
+  title: string;
+  answer_items: MistakeOption[];
+  error_number: string;
+  explain: string;
+}
+
+/** One page of the collection as shown: the page number always goes with its own items. */
+export interface MistakePage {
+  page: number;
+  total_pages: number;
+  list: MistakeItem[];
+  hide_old: boolean;
+}
+
+export const FIRST_PAGE: MistakePage = { page: 1, total_pages: 1, list: [], hide_old: false };
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function readOptions(value: unknown): MistakeOption[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((entry) => {
+    const option = record(entry);
+    return { key: text(option.key), title: text(option.title), selected: option.selected === true };
+  });
+}
+
+function readItem(entry: unknown): MistakeItem {
+  const item = record(entry);
+  return {
+    id: typeof item.id === 'number' ? item.id : text(item.id),
+    index: text(item.index),
+    title: text(item.title),
+    answer_items: readOptions(item.answer_items),
+    error_number: text(item.error_number),
+    explain: text(item.explain),
+  };
+}
+
+/** The page asked for, as "ktal/pro/mistake/list" answered it. */
+export function readMistakePage(reply: ServiceReply, page: number): MistakePage {
+  const { items, total_pages, hide_old } = reply.data;
+  const pages = Number(total_pages);
+  return {
+    page,
+    total_pages: Number.isFinite(pages) ? pages : 0,
+    list: Array.isArray(items) ? items.map(readItem) : [],
+    hide_old: hide_old === true || hide_old === 1 || hide_old === '1',
+  };
+}
+
+/** An empty first page of a user who still has old history points to "旧版". */
+export const showsEmptyHint = (shown: MistakePage): boolean =>
+  shown.page === 1 && shown.list.length === 0 && !shown.hide_old;
+
+/** "次数：3", and "\n解析：…" when there is an explanation. */
+export function countLine(
+  item: Pick<MistakeItem, 'error_number' | 'explain'>,
+  texts: {
+    count: string;
+    explain: string;
+  },
+): string {
+  return `${texts.count}${item.error_number}${item.explain === '' ? '' : texts.explain + item.explain}`;
+}
