@@ -1,12 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
 import { usePlatform } from '../../core/services';
 import { useServiceCall } from '../../core/use-service-call';
 import { useServiceLoad } from '../../core/use-service-load';
-import type { ServiceReply } from '../../net/api-request';
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
@@ -24,31 +23,31 @@ import { OptionKey } from './OptionKey';
 import { MISTAKE_TEXTS } from './texts';
 
 const FAILURE = FAILURE_RULES.messageAlways;
-const keepReply = (reply: ServiceReply) => reply;
 
 /** The wrongly answered questions, page by page; a long press deletes one. */
 export function MistakeCollection() {
   const navigation = useNavigation();
   const { alert, toast } = usePlatform();
   const call = useServiceCall();
-  const [shown, setShown] = useState(FIRST_PAGE);
-  const { load } = useServiceLoad({
+  // The page asked for last: its reply is the only one applied, so the number shown always
+  // goes with the list it names, and a failed change keeps both as they were.
+  const asked = useRef(1);
+  const pages = useServiceLoad({
     method: 'ktal/pro/mistake/list',
     version: '1.0',
     start: 'manual',
     indicator: true,
     failure: FAILURE,
-    read: keepReply,
+    read: (reply) => readMistakePage(reply, asked.current),
   });
+  const shown = pages.value ?? FIRST_PAGE;
+  const { load } = pages;
 
-  // The page number changes with the list it names: a failed change keeps both as they were.
   const loadPage = useCallback(
     async (page: number) => {
-      const reply = await load({ params: { page } });
-      if (!reply) return;
-      const next = readMistakePage(reply, page);
-      if (showsEmptyHint(next)) toast.show(MISTAKE_TEXTS.empty);
-      setShown(next);
+      asked.current = page;
+      const next = await load({ params: { page } });
+      if (next && showsEmptyHint(next)) toast.show(MISTAKE_TEXTS.empty);
     },
     [load, toast],
   );
