@@ -86,6 +86,7 @@ export function recordingPlatform() {
     orientation: { lockPortrait: jest.fn(async () => {}), lockLandscape: jest.fn(async () => {}) },
     outsideLink: { open: jest.fn(async () => {}) },
     permissions: { requestMultiple: jest.fn(async () => null) },
+    reachability: { isConnected: jest.fn(async () => true) },
     screenshotGuard: {
       mode: 'none',
       setFlag: jest.fn(async () => {}),
@@ -171,6 +172,10 @@ export function testServices(
   const disk = memoryStore();
   const recorder = recordingPlatform();
   recorder.platform.keyValueStore = disk.store;
+  // The screens' own network check follows `setConnected` too, unless a test answers it alone.
+  recorder.platform.reachability = {
+    isConnected: jest.fn(() => fake.deps.reachability.isConnected()),
+  };
   const services: Services = createServices({
     service: fake.deps,
     clock: { http: fake.deps.http, timeServer: 'https://svc.example/timestamp', setTimeout },

@@ -65,6 +65,7 @@ export const appServices: AppServices = {
     orientation,
     outsideLink,
     permissions,
+    reachability,
     screenshotGuard,
     sounds,
   },

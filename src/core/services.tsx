@@ -12,6 +12,7 @@ import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { OutsideLink } from '../platform/outside-link/types';
 import type { Permissions } from '../platform/permissions/types';
+import type { Reachability } from '../platform/reachability/types';
 import type { ScreenshotGuard } from '../platform/screenshot-guard/types';
 import type { Sounds } from '../platform/sounds/types';
 import type { Toast } from '../platform/toast/types';
@@ -37,6 +38,7 @@ export interface PlatformAdapters {
   orientation: Orientation;
   outsideLink: OutsideLink;
   permissions: Permissions;
+  reachability: Reachability;
   screenshotGuard: ScreenshotGuard;
   sounds: Sounds;
 }
