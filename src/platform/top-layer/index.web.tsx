@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import type { TopLayer } from './types';
+
 // react-native-web draws a modal in a layer of the page's body at z-index 9999; the overlay
 // windows, alerts and toasts must lie above it, so they get a layer of their own above that.
 const LAYER_Z_INDEX = '10000';
@@ -25,7 +27,7 @@ function layerElement(): HTMLElement {
 }
 
 /** Holds what must lie above everything the app draws: overlay windows, alerts, toasts. */
-export function TopLayer({ children }: { children: ReactNode }) {
+function Host({ children }: { children: ReactNode }) {
   return createPortal(
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="top-layer">
       {children}
@@ -33,3 +35,5 @@ export function TopLayer({ children }: { children: ReactNode }) {
     layerElement(),
   );
 }
+
+export const topLayer = { Host, coversModals: true } satisfies TopLayer;
