@@ -1,0 +1,39 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the screen may ask of the player it draws. */
+export interface PlayerHandle {
+  /** Moves the playing position, in seconds of video time. */
+  seek(seconds: number): void;
+}
+
+export type VideoPlayerProps = {
+  /** The stream's address; an empty text loads nothing. */
+  url: string;
+  /** The player plays while this is true and is paused otherwise. */
+  playing: boolean;
+  /** The length in seconds, once the stream has loaded. */
+  onLoaded(duration: number): void;
+  /** The position in seconds, every 250 ms while playing. */
+  onProgress(seconds: number): void;
+  onEnd(): void;
+  onError(): void;
+  style?: StyleProp<ViewStyle>;
+  handle?: Ref<PlayerHandle>;
+};
+
+export type PositionSliderProps = {
+  value: number;
+  maximum: number;
+  onChange(value: number): void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export interface VideoKit {
+  /** A video filling its area with its proportions kept, at rate 1 and full volume. */
+  Player: ComponentType<VideoPlayerProps>;
+  /** A horizontal slider from 0 to `maximum`. */
+  Slider: ComponentType<PositionSliderProps>;
+  /** Hides or shows the system status bar. */
+  setStatusBarHidden(hidden: boolean): void;
+}
