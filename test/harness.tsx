@@ -95,6 +95,11 @@ export function recordingPlatform() {
       removeObserver: jest.fn(),
     },
     sounds: { play: jest.fn() },
+    video: {
+      Player: () => <View testID="video-player" />,
+      Slider: () => <View testID="video-slider" />,
+      setStatusBarHidden: jest.fn(),
+    },
   };
   return {
     platform,

@@ -18,6 +18,7 @@ import { screenshotGuard } from '../platform/screenshot-guard';
 import { sounds } from '../platform/sounds';
 import { toast } from '../platform/toast';
 import { tokenStore } from '../platform/token-store';
+import { video } from '../platform/video';
 import { settings } from '../settings';
 import { LoadingIndicator } from '../ui/LoadingIndicator';
 
@@ -68,5 +69,6 @@ export const appServices: AppServices = {
     reachability,
     screenshotGuard,
     sounds,
+    video,
   },
 };

@@ -16,6 +16,7 @@ import type { Reachability } from '../platform/reachability/types';
 import type { ScreenshotGuard } from '../platform/screenshot-guard/types';
 import type { Sounds } from '../platform/sounds/types';
 import type { Toast } from '../platform/toast/types';
+import type { VideoKit } from '../platform/video/types';
 
 /** The blocking loading indicator: `show` completes once it is on screen. */
 export interface LoadingControl {
@@ -41,6 +42,7 @@ export interface PlatformAdapters {
   reachability: Reachability;
   screenshotGuard: ScreenshotGuard;
   sounds: Sounds;
+  video: VideoKit;
 }
 
 export interface AppServices {

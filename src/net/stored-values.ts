@@ -64,6 +64,7 @@ const FORMS = {
   planBadge: { prefix: 'plan_badge_' },
   examState: { prefix: '$$paper_', suffix: '_state' },
   paperState: { prefix: 'PaperCacheKey', suffix: '$PaperState' },
+  videoReports: { prefix: 'video_reports_' },
 } as const;
 
 export interface PaperIds {
@@ -98,6 +99,13 @@ export const STORED = {
     ),
   /** A paper's progress under its cache key (JSON, read by the paper rules). */
   paperState: (cacheKey: string) => text(cacheKey + FORMS.paperState.suffix),
+  /** Watched-range reports of a video class the service has not answered yet (JSON). */
+  videoReports: <T>(projectId: string | number, codec: Codec<T | null>): StoredValue<T | null> => ({
+    key: FORMS.videoReports.prefix + projectId,
+    codec,
+    missing: null,
+    failedRead: null,
+  }),
 } as const;
 
 const FIXED_KEYS: readonly string[] = Object.values(STORED)
