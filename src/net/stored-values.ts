@@ -44,16 +44,27 @@ export function jsonCodec<T>(read: (value: unknown) => T | undefined): Codec<T> 
   };
 }
 
-const flag = (key: string, text: string): StoredValue<boolean> => ({
+const flag = (key: string, text: string, failedRead = false): StoredValue<boolean> => ({
   key,
   codec: flagCodec(text),
   missing: false,
-  failedRead: false,
+  failedRead,
 });
 
 const text = (key: string): StoredValue<string | null> => ({
   key,
   codec: textCodec as Codec<string | null>,
+  missing: null,
+  failedRead: null,
+});
+
+/**
+ * A value whose codec comes from the feature that reads it (net knows none of their forms);
+ * nothing readable, or a failed read, gives null.
+ */
+const kept = <T>(key: string, codec: Codec<T | null>): StoredValue<T | null> => ({
+  key,
+  codec,
   missing: null,
   failedRead: null,
 });
@@ -87,18 +98,21 @@ export const STORED = {
   accessToken: text(ACCESS_TOKEN_KEY),
   /** Kept by the device information of a browser, for the same reason. */
   deviceId: text(DEVICE_ID_KEY),
-  agreedPrivacy: flag('isAgreePrivacy', 'true'),
+  /** A store that cannot be read does not hold a code request up: only a known refusal does. */
+  agreedPrivacy: flag('isAgreePrivacy', 'true', true),
   knowsPrivacyNotice: flag('zefa_know_privcy', 'know'),
   /** A subject's red dot is gone once its flag holds 'true'; a failed read shows the dot. */
   subjectBadge: (subjectId: string | number) => flag(FORMS.subjectBadge.prefix + subjectId, 'true'),
   planBadge: (planId: string | number) => flag(FORMS.planBadge.prefix + planId, 'true'),
-  /** The exam screen's own saved state of one user paper (JSON, read by the exam records). */
-  examState: (ids: PaperIds) =>
-    text(
+  /** The exam screen's own saved state of one user paper (JSON, checked by the exam records). */
+  examState: <T>(ids: PaperIds, codec: Codec<T | null>) =>
+    kept(
       `${FORMS.examState.prefix}${ids.project_id}_${ids.paper_id}_${ids.user_paper_id}${FORMS.examState.suffix}`,
+      codec,
     ),
-  /** A paper's progress under its cache key (JSON, read by the paper rules). */
-  paperState: (cacheKey: string) => text(cacheKey + FORMS.paperState.suffix),
+  /** A paper's progress under its cache key (JSON, checked by the paper rules). */
+  paperState: <T>(cacheKey: string, codec: Codec<T | null>) =>
+    kept(cacheKey + FORMS.paperState.suffix, codec),
   /** Watched-range reports of a video class the service has not answered yet (JSON). */
   videoReports: <T>(projectId: string | number, codec: Codec<T | null>): StoredValue<T | null> => ({
     key: FORMS.videoReports.prefix + projectId,

@@ -1,43 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { render } from '../../test/render';
-import { settle } from '../../test/timers';
-import type { RootStackParamList } from '../core/routes';
-import { ApiError } from '../net/errors';
-import { ApiRequest } from '../net/service';
-import { alert } from '../platform/alert';
-import type { AlertButton } from '../platform/alert/types';
-import { examClock, examRandom, ExamScreen } from './ExamScreen';
-import type { memoryStore } from './memory-store.testing';
-
-jest.mock('../net/service', () => ({ ApiRequest: jest.fn() }));
-jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn() } }));
-jest.mock('../platform/key-value-store', () => {
-  const disk = jest.requireActual('./memory-store.testing').memoryStore();
-  return { keyValueStore: disk.store, disk };
-});
-jest.mock('../platform/back-handler', () => {
-  const back = { handler: undefined as undefined | (() => boolean) };
-  return {
-    back,
-    backButton: {
-      subscribe: (handler: () => boolean) => {
-        back.handler = handler;
-        return () => (back.handler = undefined);
-      },
-    },
-  };
-});
-
-const { disk } = jest.requireMock<{ disk: ReturnType<typeof memoryStore> }>(
-  '../platform/key-value-store',
-);
-const { back } = jest.requireMock<{ back: { handler?: () => boolean } }>(
-  '../platform/back-handler',
-);
+import { refusal, renderScreen, reply, testServices } from '../../test/harness';
+import { advance, settle } from '../../test/timers';
+import type { HttpReply } from '../platform/http/types';
+import { ExamScreen } from './ExamScreen';
 
 const EXAM_KEY = '$$paper_301_4101_5001_state';
 const PAPER_KEY = 'PaperCacheKey301$4101$5001$PaperState';
@@ -66,61 +32,31 @@ const defaultItems = () => [
   item(3, 'jquiz', [], ''),
 ];
 
-type Reply = { data: Record<string, unknown> } | Error;
-let fetchReply: () => Reply;
-let commitReplies: Reply[];
-const requests: { method: string; params: Record<string, unknown> }[] = [];
-const commits = () => requests.filter((r) => r.method === 'ktal/paper/commit');
+type Answer = HttpReply | 'network' | Promise<HttpReply>;
+let fetchReply: () => Answer;
+let commitReplies: Answer[];
+let env: ReturnType<typeof testServices>;
+const commits = () => env.calls().filter((r) => r.method === 'ktal/paper/commit');
 
 beforeEach(() => {
-  disk.data.clear();
-  requests.length = 0;
-  back.handler = undefined;
-  examRandom.current = Math.random;
-  fetchReply = () => ({
-    data: { status: 'success', timeout: 0, user_paper_id: 5001, user_paper_items: defaultItems() },
-  });
+  jest.useFakeTimers();
+  fetchReply = () => reply({ timeout: 0, user_paper_id: 5001, user_paper_items: defaultItems() });
   commitReplies = [];
-  jest.mocked(alert.alert).mockClear();
-  // The fake request offers only `post`.
-  jest.mocked(ApiRequest).mockImplementation(((method: string) => ({
-    post: async (params: Record<string, unknown>) => {
-      requests.push({ method, params });
-      const reply =
-        method === 'ktal/paper/fetch' ? fetchReply() : (commitReplies.shift() ?? { data: {} });
-      if (reply instanceof Error) throw reply;
-      return reply;
-    },
-  })) as never);
+  env = testServices({
+    'ktal/paper/fetch': () => fetchReply(),
+    'ktal/paper/commit': () => commitReplies.shift() ?? reply(),
+  });
 });
+afterEach(() => jest.useRealTimers());
 
-const realEvery = examClock.every;
-afterEach(() => {
-  examClock.every = realEvery;
-});
-
-const Stack = createStackNavigator<RootStackParamList>();
-const nav = createNavigationContainerRef<RootStackParamList>();
-const Home = () => <Text>首页</Text>;
-
+let view: ReturnType<typeof renderScreen>;
 async function open(message: Record<string, unknown> = {}) {
-  const view = render(
-    <NavigationContainer
-      ref={nav}
-      initialState={{
-        index: 1,
-        routes: [
-          { name: 'Tab' },
-          { name: 'Exam', params: { message: { project_id: 301, paper_id: 4101, ...message } } },
-        ],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Tab" component={Home} />
-        <Stack.Screen name="Exam" component={ExamScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  view = renderScreen(ExamScreen, {
+    route: 'Exam',
+    params: { message: { project_id: 301, paper_id: 4101, ...message } },
+    below: ['Tab'],
+    services: env,
+  });
   await settle(10);
   return view;
 }
@@ -129,18 +65,21 @@ const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
   await settle();
 };
-const lastAlert = () => {
-  const calls = jest.mocked(alert.alert).mock.calls;
-  const [title, message, buttons] = calls[calls.length - 1];
-  return { title, message, buttons: (buttons ?? []) as AlertButton[] };
-};
+const lastAlert = () => env.lastAlert();
 const pressAlert = async (text: string) => {
-  const button = lastAlert().buttons.find((b) => b.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  await act(async () => button.onPress?.());
+  const shown = lastAlert();
+  if (!shown.buttons.some((b) => b.text === text)) throw new Error(`no alert button ${text}`);
+  await act(async () => shown.press(text));
   await settle(10);
 };
-const route = () => nav.getCurrentRoute()?.name;
+const pressBack = async () => {
+  let consumed = false;
+  await act(async () => {
+    consumed = env.pressBack();
+  });
+  return consumed;
+};
+const route = () => view.openRoutes().at(-1)?.name;
 
 /** Answers the default paper: A for the choice, the given letters for the multiple choice. */
 async function answerAll(multiLetters = ['A', 'C'], text = '先洗手') {
@@ -155,8 +94,9 @@ async function answerAll(multiLetters = ['A', 'C'], text = '先洗手') {
 describe('ExamScreen', () => {
   it('fetches the paper, confirms and commits the answers, then closes', async () => {
     await open();
-    expect(requests[0]).toEqual({
+    expect(env.calls()[0]).toEqual({
       method: 'ktal/paper/fetch',
+      version: '1.0',
       params: { project_id: 301, paper_id: 4101 },
     });
     await answerAll(['C', 'A']);
@@ -166,6 +106,7 @@ describe('ExamScreen', () => {
     expect(commits()).toEqual([
       {
         method: 'ktal/paper/commit',
+        version: '1.0',
         params: {
           user_paper_id: 5001,
           answer: {
@@ -177,8 +118,8 @@ describe('ExamScreen', () => {
       },
     ]);
     expect(route()).toBe('Tab');
-    expect(disk.data.has(EXAM_KEY)).toBe(false);
-    expect(disk.data.has(PAPER_KEY)).toBe(false);
+    expect(env.disk.data.has(EXAM_KEY)).toBe(false);
+    expect(env.disk.data.has(PAPER_KEY)).toBe(false);
   });
 
   it('counts unanswered questions, and commits the new answers after a cancel', async () => {
@@ -201,16 +142,16 @@ describe('ExamScreen', () => {
   });
 
   it('keeps the answers of a failed commit, even across a restart', async () => {
-    commitReplies = [new ApiError('系统繁忙', 500)];
+    commitReplies = [refusal('系统繁忙', 500)];
     const first = await open();
     await answerAll();
     await pressAlert('确 定');
     expect(lastAlert()).toMatchObject({ title: '', message: '提交失败，请稍等片刻重试！' });
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['确定']);
     expect(route()).toBe('Exam');
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(disk.data.has(PAPER_KEY)).toBe(false);
-    expect(disk.data.has(EXAM_KEY)).toBe(true);
+    expect(env.loadingShown()).toBe(false);
+    expect(env.disk.data.has(PAPER_KEY)).toBe(false);
+    expect(env.disk.data.has(EXAM_KEY)).toBe(true);
 
     first.unmount();
     await open();
@@ -223,7 +164,7 @@ describe('ExamScreen', () => {
     expect(commits()).toHaveLength(2);
     expect(commits()[1].params).toEqual(commits()[0].params);
     expect(route()).toBe('Tab');
-    expect(disk.data.has(EXAM_KEY)).toBe(false);
+    expect(env.disk.data.has(EXAM_KEY)).toBe(false);
   });
 
   it('repeats the wrong choice questions in recursive mode and commits the first pass', async () => {
@@ -233,9 +174,9 @@ describe('ExamScreen', () => {
     await press('option-A'); // wrong: A only
     await press('paper-commit');
     await press('paper-commit'); // written, nothing typed: never repeated
-    expect(alert.alert).not.toHaveBeenCalled();
+    expect(env.alerts).toEqual([]);
     expect(screen.getByTestId('question-stem')).toHaveTextContent('1.单选题 题1');
-    expect(JSON.parse(disk.data.get(EXAM_KEY)!).paper.user_paper_items).toHaveLength(2);
+    expect(JSON.parse(env.disk.data.get(EXAM_KEY)!).paper.user_paper_items).toHaveLength(2);
 
     await press('option-A');
     await press('paper-commit');
@@ -270,14 +211,13 @@ describe('ExamScreen', () => {
   });
 
   it('shows two shuffled options reversed and commits the service’s letter', async () => {
-    fetchReply = () => ({
-      data: {
+    // Two options are always swapped, whatever the random source gives.
+    fetchReply = () =>
+      reply({
         timeout: 0,
         user_paper_id: 5001,
         user_paper_items: [item(1, 'choice', ['正确', '错误'], 'A')],
-      },
-    });
-    examRandom.current = () => 0.42;
+      });
     await open({ disorder: true });
     expect(screen.getByTestId('option-A')).toHaveProp('accessibilityLabel', 'A 错误');
     await press('option-A');
@@ -286,79 +226,67 @@ describe('ExamScreen', () => {
     expect(commits()[0].params.answer).toEqual({ 1: { sel: ['B'], duration: 0 } });
   });
 
-  it.each([
+  it.each<[string, HttpReply, string]>([
     [
       'an empty paper',
-      () => ({ data: { timeout: 0, user_paper_id: 5001, user_paper_items: [] } }),
+      reply({ timeout: 0, user_paper_id: 5001, user_paper_items: [] }),
       '未查询到题目，请联第管理员，确认你有相关权限！',
     ],
-    ['a service error', () => new ApiError('请先登录', 1001), '请先登录'],
-    ['an unreadable reply', () => ({ data: { user_paper_items: 'x' } }), '加载失败，请稍后重试'],
-  ])('shows %s in place of the paper', async (_name, reply, text) => {
-    fetchReply = reply as () => Reply;
+    ['a service error', refusal('请先登录', 1001), '请先登录'],
+    ['an unreadable reply', reply({ user_paper_items: 'x' }), '加载失败，请稍后重试'],
+  ])('shows %s in place of the paper', async (_name, answer, text) => {
+    fetchReply = () => answer;
     await open();
     expect(screen.getByTestId('exam-status')).toHaveTextContent(text);
     expect(screen.queryByTestId('paper')).toBeNull();
   });
 
   it('leaves at once by the bar’s back button and asks first by the device’s once loaded', async () => {
-    let resolveFetch: (reply: Reply) => void = () => {};
-    const pending = fetchReply();
-    fetchReply = () => {
-      throw new Error('unused');
-    };
-    jest.mocked(ApiRequest).mockImplementationOnce((() => ({
-      post: () => new Promise((resolve) => (resolveFetch = resolve)),
-    })) as never);
-    await open();
+    const loaded = fetchReply;
+    fetchReply = () => new Promise<HttpReply>(() => undefined);
+    const { navigation } = await open();
     expect(screen.getByTestId('exam-status')).toHaveTextContent('正在加载，请稍后...');
-    await act(async () => back.handler?.());
+    expect(await pressBack()).toBe(true);
     expect(route()).toBe('Tab');
 
-    jest.mocked(ApiRequest).mockClear();
-    fetchReply = () => pending;
-    act(() => nav.navigate('Exam', { message: { project_id: 301, paper_id: 4101 } }));
-    await settle(10);
-    expect(back.handler?.()).toBe(true);
+    fetchReply = loaded;
+    const reopen = async () => {
+      act(() => navigation.navigate('Exam', { message: { project_id: 301, paper_id: 4101 } }));
+      await settle(10);
+    };
+    await reopen();
+    expect(await pressBack()).toBe(true);
     expect(lastAlert()).toMatchObject({
       message: '退出后，所有尚未提交的结果将无法恢复,确认要退出么？',
     });
     await pressAlert('取消');
     expect(route()).toBe('Exam');
-    back.handler?.();
+    await pressBack();
     await pressAlert('确定');
     expect(route()).toBe('Tab');
 
-    act(() => nav.navigate('Exam', { message: { project_id: 301, paper_id: 4101 } }));
-    await settle(10);
+    await reopen();
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
     expect(route()).toBe('Tab');
-    resolveFetch({ data: {} });
   });
 
   it('commits at once when the time is over and retries every ten seconds', async () => {
-    const ticks: (() => void)[] = [];
-    examClock.every = (action) => {
-      ticks.push(action);
-      return () => ticks.splice(ticks.indexOf(action), 1);
-    };
     const tick = async (seconds: number) => {
-      for (let s = 0; s < seconds; s++) await act(async () => ticks.forEach((t) => t()));
-      await settle(10);
+      for (let s = 0; s < seconds; s++) await advance(1000);
     };
-    disk.data.set(
+    env.disk.data.set(
       PAPER_KEY,
       JSON.stringify({ index: 2, timeout: 30, answers: [null, null, null] }),
     );
-    commitReplies = [new ApiError('系统繁忙', 500)];
+    commitReplies = [refusal('系统繁忙', 500)];
     await open();
     await press('paper-commit');
     expect(lastAlert().message).toBe('答题时间已过，提交答案');
     expect(lastAlert().buttons.map((b) => b.text)).toEqual(['确 定']);
     await pressAlert('确 定');
     expect(lastAlert().message).toBe('提交失败，10秒后重试！');
-    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(env.loadingShown()).toBe(true);
     await pressAlert('确定');
     expect(screen.getByTestId('exam-retry-countdown')).toHaveTextContent('10秒后重试');
     await tick(9);
@@ -367,7 +295,8 @@ describe('ExamScreen', () => {
     await tick(1);
     expect(commits()).toHaveLength(2);
     expect(commits()[1].params.answer).toEqual({ 3: { sel: '', duration: 0 } });
-    expect(ticks).toEqual([]);
     expect(route()).toBe('Tab');
+    await tick(20); // the retry has stopped
+    expect(commits()).toHaveLength(2);
   });
 });

@@ -4,14 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/routes';
+import { usePlatform, useServices } from '../core/services';
 import { theme } from '../gs/theme';
-import { ApiRequest } from '../net/service';
-import { examStateKey, paperCacheKey } from '../net/storage-keys';
-import { alert } from '../platform/alert';
-import { backButton } from '../platform/back-handler';
-import { keyValueStore } from '../platform/key-value-store';
+import { paperCacheKey, STORED } from '../net/stored-values';
 import { BarButtons } from '../ui/BarButtons';
-import { LoadingIndicator } from '../ui/LoadingIndicator';
 import { NavigationBar } from '../ui/NavigationBar';
 import {
   commitAnswerOf,
@@ -21,11 +17,11 @@ import {
   type Random,
 } from './exam-records';
 import {
+  examStateCodec,
   paperSubmitted,
-  parseStoredExam,
   pendingAnswers,
   restoredExam,
-  storedExamText,
+  storedExamOf,
   type ExamState,
 } from './exam-state';
 import { Paper } from './Paper';
@@ -49,6 +45,8 @@ export const examClock = {
 export function ExamScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Exam'>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Exam'>>();
+  const { request, stored } = useServices();
+  const { alert, backButton, loading } = usePlatform();
   const [state, setState] = useState<ExamState>(() => ({
     message: (route.params?.message ?? {}) as ExamMessage,
   }));
@@ -67,27 +65,37 @@ export function ExamScreen() {
     else navigation.navigate('Tab');
   };
 
+  const examState = (snapshot: ExamState) =>
+    snapshot.paper
+      ? STORED.examState(
+          {
+            project_id: String(snapshot.message.project_id),
+            paper_id: String(snapshot.message.paper_id),
+            user_paper_id: snapshot.paper.user_paper_id,
+          },
+          examStateCodec,
+        )
+      : undefined;
+
   async function writeState(snapshot: ExamState) {
-    if (!snapshot.cacheKey) return;
-    try {
-      await keyValueStore.setItem(snapshot.cacheKey, storedExamText(snapshot));
-    } catch {
-      // Kept in memory; only a later restart would miss it.
-    }
+    const entry = examState(snapshot);
+    // A failed write keeps the state in memory; only a later restart would miss it.
+    if (entry) await stored.write(entry, storedExamOf(snapshot));
   }
 
   async function commit(timeUp: boolean) {
-    const { completedPaper, cacheKey } = current.current;
+    const { completedPaper } = current.current;
+    const entry = examState(current.current);
     if (!completedPaper) return;
-    await LoadingIndicator.show();
+    await loading.show();
     try {
-      await new ApiRequest('ktal/paper/commit', '1.0').post({
+      await request('ktal/paper/commit', '1.0').post({
         user_paper_id: completedPaper.user_paper_id,
         answer: commitAnswerOf(completedPaper),
       });
     } catch {
       if (!mounted.current) {
-        LoadingIndicator.dismiss();
+        loading.dismiss();
         return;
       }
       if (timeUp) {
@@ -96,13 +104,13 @@ export function ExamScreen() {
           { text: EXAM_TEXTS.ok, onPress: startRetryCountdown },
         ]);
       } else {
-        LoadingIndicator.dismiss();
+        loading.dismiss();
         alert.alert('', EXAM_TEXTS.commitFailed, [{ text: EXAM_TEXTS.ok }]);
       }
       return;
     }
-    if (cacheKey) keyValueStore.removeItem(cacheKey).catch(() => undefined);
-    LoadingIndicator.dismiss();
+    if (entry) void stored.remove(entry);
+    loading.dismiss();
     if (mounted.current) close();
   }
 
@@ -147,19 +155,23 @@ export function ExamScreen() {
     async function loadPaper() {
       const { message } = current.current;
       try {
-        const reply = await new ApiRequest('ktal/paper/fetch', '1.0').post({
+        const reply = await request('ktal/paper/fetch', '1.0').post({
           project_id: message.project_id,
           paper_id: message.paper_id,
         });
         const paper = paperRecordOf(reply.data, message.disorder === true, examRandom.current);
-        const cacheKey = examStateKey({
-          project_id: String(message.project_id),
-          paper_id: String(message.paper_id),
-          user_paper_id: paper.user_paper_id,
-        });
-        const stored = await keyValueStore.getItem(cacheKey).then(parseStoredExam, () => null);
-        if (stored) {
-          update({ ...restoredExam(current.current, stored), cacheKey });
+        const entry = STORED.examState(
+          {
+            project_id: String(message.project_id),
+            paper_id: String(message.paper_id),
+            user_paper_id: paper.user_paper_id,
+          },
+          examStateCodec,
+        );
+        const cacheKey = entry.key;
+        const kept = await stored.read(entry);
+        if (kept) {
+          update({ ...restoredExam(current.current, kept), cacheKey });
         } else if (paper.user_paper_items.length > 0) {
           update({ ...current.current, cacheKey, paper });
         } else {
@@ -184,7 +196,7 @@ export function ExamScreen() {
     return () => {
       mounted.current = false;
       // A time-up retry keeps the indicator up; leaving the screen must not keep it there.
-      if (stopRetry.current) LoadingIndicator.dismiss();
+      if (stopRetry.current) loading.dismiss();
       stopRetry.current?.();
       releaseBack();
     };

@@ -1,36 +1,44 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { useState } from 'react';
+import { Pressable, processColor } from 'react-native';
 
-import { render } from '../../test/render';
+import { renderScreen, testServices } from '../../test/harness';
 import { settle } from '../../test/timers';
-import { memoryStore } from './memory-store.testing';
 import { Paper, type PaperProps } from './Paper';
 import { choice, multi, written } from './paper.fixtures.testing';
 import type { Question } from './question';
 
-jest.mock('../net/service', () => ({ ApiRequest: jest.fn() }));
-
 const KEY = 'PaperCacheKey301$4101$5001';
 const STATE_KEY = KEY + '$PaperState';
 
-let disk: ReturnType<typeof memoryStore>;
+let env: ReturnType<typeof testServices>;
+let disk: ReturnType<typeof testServices>['disk'];
 let onSubmit: jest.Mock;
 
 beforeEach(() => {
-  disk = memoryStore();
+  jest.useFakeTimers();
+  env = testServices();
+  disk = env.disk;
   onSubmit = jest.fn();
 });
+afterEach(() => jest.useRealTimers());
 
-async function show(questions: Question[], props: Partial<PaperProps> = {}) {
-  const view = render(
-    <Paper
-      questions={questions}
-      cacheKey={KEY}
-      onSubmit={onSubmit}
-      store={disk.store}
-      {...props}
-    />,
-  );
+/** Shows the paper; "next-pass" hands it `nextPass` as its new question list. */
+async function show(
+  questions: Question[],
+  props: Partial<PaperProps> = {},
+  nextPass: Question[] = [],
+) {
+  function Owner() {
+    const [shown, setShown] = useState(questions);
+    return (
+      <>
+        <Paper questions={shown} cacheKey={KEY} onSubmit={onSubmit} {...props} />
+        <Pressable testID="next-pass" onPress={() => setShown(nextPass)} />
+      </>
+    );
+  }
+  const view = renderScreen(Owner, { services: env });
   await settle();
   return view;
 }
@@ -175,14 +183,12 @@ describe('Paper', () => {
 
   it('starts a new question list at its first question with no answers', async () => {
     const first = three();
-    const view = await show(first);
+    await show(first, {}, [first[2]]);
     await tap('A');
     await commit();
     await tap('B');
     await commit();
-    view.rerender(
-      <Paper questions={[first[2]]} cacheKey={KEY} onSubmit={onSubmit} store={disk.store} />,
-    );
+    fireEvent.press(screen.getByTestId('next-pass'));
     await settle();
     expect(stem()).toHaveTextContent('1.单选题  题目3');
     expect(screen.getByTestId('option-A')).not.toBeChecked();

@@ -8,9 +8,8 @@ import {
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { paperStateKey } from '../net/storage-keys';
-import { keyValueStore } from '../platform/key-value-store';
-import type { KeyValueStore } from '../platform/key-value-store/types';
+import { useServices } from '../core/services';
+import { STORED } from '../net/stored-values';
 import { ChoiceQuestion, MultiChoiceQuestion } from './ChoiceQuestion';
 import { PaperAccessor } from './PaperAccessor';
 import {
@@ -20,10 +19,11 @@ import {
   paperQueries,
   paperReducer,
   paperSettings,
-  parseStoredPaper,
-  storedPaperText,
+  paperProgressCodec,
+  storedPaperOf,
   type PaperAction,
   type PaperState,
+  type StoredPaper,
 } from './paper-state';
 import {
   isQuestionType,
@@ -53,15 +53,14 @@ export interface PaperProps {
   onSubmit(answers: Answers, timeout: number): void;
   /** Answers to start from when no progress of this paper is stored. */
   initialAnswers?: Answers;
-  store?: Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
 }
 
 type Tracked = { state: PaperState; questions: readonly Question[] };
 
 /** One paper of questions: the question on view, its accessor bar and the stored progress. */
 export function Paper(props: PaperProps) {
-  const store = props.store ?? keyValueStore;
-  const key = paperStateKey(props.cacheKey);
+  const { stored } = useServices();
+  const progress = STORED.paperState(props.cacheKey, paperProgressCodec);
   const settings = paperSettings(props);
   const [tracked, setTracked] = useState<Tracked>(() => ({
     state: initialPaperState(props.questions.length),
@@ -102,14 +101,11 @@ export function Paper(props: PaperProps) {
   useEffect(() => {
     mounted.current = true;
     let live = true;
-    store.getItem(key).then(
-      (text) => live && restore(parseStoredPaper(text)),
-      () => live && restore(null),
-    );
-    function restore(stored: ReturnType<typeof parseStoredPaper>) {
+    void stored.read(progress).then((kept) => live && restore(kept));
+    function restore(kept: StoredPaper | null) {
       dispatch({
         type: 'restored',
-        stored,
+        stored: kept,
         questions: current.current.questions,
         fallbackAnswers: latestProps.current.initialAnswers,
       });
@@ -127,17 +123,15 @@ export function Paper(props: PaperProps) {
   const _submit = useCallback(async () => {
     if (submitting.current) return;
     submitting.current = true;
-    try {
-      await store.removeItem(key);
-    } catch {
-      // The answers still go to the owner; a stale copy is replaced at the next commit.
-    }
+    // A failed removal still hands the answers to the owner; a stale copy is replaced at the
+    // next commit.
+    await stored.remove(progress);
     submitting.current = false;
     if (!mounted.current) return;
     const { state } = current.current;
     const answers = state.answers.map((answer) => (answer ? [...answer] : null));
     latestProps.current.onSubmit(answers, state.timeout);
-  }, [store, key]);
+  }, [stored, progress]);
 
   const _gotoIndex = useCallback(
     (i: number) => {
@@ -157,12 +151,8 @@ export function Paper(props: PaperProps) {
       const { questions } = current.current;
       const { index } = current.current.state;
       dispatch({ type: 'committed', answer });
-      try {
-        await store.setItem(key, storedPaperText(current.current.state, questions));
-      } catch {
-        // Not stored, so not final: the answer stays in memory and the paper stays put.
-        return;
-      }
+      // Not stored, so not final: the answer stays in memory and the paper stays put.
+      if (!(await stored.write(progress, storedPaperOf(current.current.state, questions)))) return;
       // A new question list that came meanwhile has its own first question on view.
       if (!mounted.current || current.current.questions !== questions) return;
       const next = indexAfterCommit(
@@ -173,7 +163,7 @@ export function Paper(props: PaperProps) {
       );
       _gotoIndex(next);
     },
-    [dispatch, store, key, _gotoIndex],
+    [dispatch, stored, progress, _gotoIndex],
   );
 
   const queries = paperQueries(tracked.state, tracked.questions, settings);

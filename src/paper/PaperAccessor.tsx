@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePlatform, useServices, type LoadingControl } from '../core/services';
 import { palette } from '../gs/color';
-import { ApiRequest } from '../net/service';
-import { toast } from '../platform/toast';
-import { withLoading } from '../ui/with-loading';
+import type { RequestFactory } from '../net/service';
+import type { Toast } from '../platform/toast/types';
 import { EditDialog, type EditDialogHandle } from './EditDialog';
 import { failureDataJson, feedbackParams, isReportLongEnough } from './error-report';
 import type { PaperQueries } from './paper-state';
@@ -13,18 +13,23 @@ import { PAPER_TEXTS } from './texts';
 const GREY = '#CCC';
 
 /** Sends an error report on a question; the outcome is told in a toast. */
-async function sendReport(question: NonNullable<PaperQueries['question']>, text: string) {
+async function sendReport(
+  { request, loading, toast }: { request: RequestFactory; loading: LoadingControl; toast: Toast },
+  question: NonNullable<PaperQueries['question']>,
+  text: string,
+) {
   if (!isReportLongEnough(text)) {
     toast.show(PAPER_TEXTS.reportTooShort);
     return;
   }
+  await loading.show();
   try {
-    await withLoading(() =>
-      new ApiRequest('ktal/paper/feedback', '1.0').post(feedbackParams(question, text)),
-    );
+    await request('ktal/paper/feedback', '1.0').post(feedbackParams(question, text));
     toast.show(PAPER_TEXTS.reportThanks);
   } catch (error) {
     toast.show(PAPER_TEXTS.reportFailed + failureDataJson(error));
+  } finally {
+    loading.dismiss();
   }
 }
 
@@ -40,13 +45,15 @@ export function PaperAccessor({
   onRequestGotoIndex(i: number): void;
 }) {
   const dialog = useRef<EditDialogHandle>(null);
+  const { request } = useServices();
+  const { loading, toast } = usePlatform();
 
   const _requestGotoIndex = (i: number) => onRequestGotoIndex(i);
   // The dialog calls the callback of the latest drawing, so the report is about the
   // question on view when it is confirmed.
   const _reportErrorQ = (text: string) => {
     const question = paper.getQuestion(paper.index);
-    if (question) void sendReport(question, text);
+    if (question) void sendReport({ request, loading, toast }, question, text);
   };
   const { index } = paper;
 

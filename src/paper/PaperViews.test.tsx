@@ -1,41 +1,30 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { render } from '../../test/render';
+import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { settle } from '../../test/timers';
-import { ApiError, TransportError } from '../net/errors';
-import { ApiRequest } from '../net/service';
-import { toast } from '../platform/toast';
-import { memoryStore } from './memory-store.testing';
+import type { HttpReply } from '../platform/http/types';
 import { Paper, type PaperProps } from './Paper';
 import { choice, multi, written } from './paper.fixtures.testing';
 import type { Question } from './question';
 
-jest.mock('../net/service', () => ({ ApiRequest: jest.fn() }));
-jest.mock('../platform/toast', () => ({ toast: { show: jest.fn(), loading: jest.fn() } }));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
-const post = jest.fn();
-const requests: { method: string; version: string; params: unknown }[] = [];
-beforeEach(() => {
-  requests.length = 0;
-  post.mockReset().mockResolvedValue({ data: { status: 'success' } });
-  // The fake request offers only `post`.
-  jest.mocked(ApiRequest).mockImplementation(((method: string, version: string) => ({
-    post: (params: unknown) => {
-      requests.push({ method, version, params });
-      return post(params);
-    },
-  })) as never);
-  jest.mocked(toast.show).mockClear();
-});
+let env: ReturnType<typeof testServices>;
 
-async function show(questions: Question[], props: Partial<PaperProps> = {}) {
-  const disk = memoryStore();
-  render(
-    <Paper questions={questions} cacheKey="K" onSubmit={jest.fn()} store={disk.store} {...props} />,
-  );
+async function show(
+  questions: Question[],
+  props: Partial<PaperProps> = {},
+  feedback: HttpReply | 'network' = reply(),
+) {
+  env = testServices({ 'ktal/paper/feedback': () => feedback });
+  renderScreen(() => <Paper questions={questions} cacheKey="K" onSubmit={jest.fn()} {...props} />, {
+    services: env,
+  });
   await settle();
-  return disk;
+  return env.disk;
 }
+const lastToast = () => env.toasts.at(-1);
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
@@ -147,30 +136,30 @@ describe('error report', () => {
   it('refuses four characters and sends five, about the question on view', async () => {
     await show(questions());
     await report('选项错误');
-    expect(toast.show).toHaveBeenLastCalledWith('文字太少');
-    expect(requests).toEqual([]);
+    expect(lastToast()).toBe('文字太少');
+    expect(env.calls()).toEqual([]);
     await press('accessor-next');
     await press('accessor-next');
     await report('选项有错误');
-    expect(requests).toEqual([
+    expect(env.calls()).toEqual([
       {
         method: 'ktal/paper/feedback',
         version: '1.0',
         params: { qa_id: 1003, qa_source_id: undefined, memo: '选项有错误' },
       },
     ]);
-    expect(toast.show).toHaveBeenLastCalledWith('谢谢您的反馈');
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(lastToast()).toBe('谢谢您的反馈');
+    expect(env.loading).toEqual(['show', 'dismiss']);
   });
 
-  it.each([
-    [new ApiError('题目不存在', 1006), '反馈失败: {"msg":"题目不存在","code":1006}'],
-    [new TransportError('网络连接错误 [-10001]'), '反馈失败: {}'],
-  ])('tells a failure by its data members', async (error, text) => {
-    post.mockRejectedValue(error);
-    await show(questions());
+  it.each<[string, HttpReply | 'network', string]>([
+    ['a refusal', refusal('题目不存在', 1006), '反馈失败: {"msg":"题目不存在","code":1006}'],
+    ['a transport failure', 'network', '反馈失败: {}'],
+  ])('tells %s by its data members', async (_name, failure, text) => {
+    await show(questions(), {}, failure);
     await report('第二个选项有误');
-    expect(toast.show).toHaveBeenLastCalledWith(text);
+    expect(lastToast()).toBe(text);
+    expect(env.loadingShown()).toBe(false);
   });
 
   it('sends nothing when closed by the backdrop, and opens empty the next time', async () => {
@@ -186,6 +175,6 @@ describe('error report', () => {
     expect(screen.getByTestId('edit-dialog-input').props.value).toBe('');
     fireEvent.press(screen.getByText('取消'));
     await settle();
-    expect(requests).toEqual([]);
+    expect(env.calls()).toEqual([]);
   });
 });

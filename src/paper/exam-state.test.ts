@@ -1,11 +1,11 @@
-import { examStateKey } from '../net/storage-keys';
+import { STORED } from '../net/stored-values';
 import type { PaperRecord } from './exam-records';
 import {
+  examStateCodec,
   paperSubmitted,
-  parseStoredExam,
   pendingAnswers,
   restoredExam,
-  storedExamText,
+  storedExamOf,
   type ExamState,
 } from './exam-state';
 import { choice, written } from './paper.fixtures.testing';
@@ -20,7 +20,7 @@ const right = (k: number): boolean[] => [0, 1, 2, 3].map((i) => i === k);
 const loaded = (message = {}): ExamState => ({
   message: { project_id: 1, paper_id: 2, ...message },
   paper,
-  cacheKey: examStateKey({ project_id: 1, paper_id: 2, user_paper_id: 9 }),
+  cacheKey: STORED.examState({ project_id: 1, paper_id: 2, user_paper_id: 9 }, examStateCodec).key,
 });
 const twoWrong: Answers = [right(0), right(0), ['答'], right(0), right(3)];
 
@@ -59,22 +59,41 @@ describe('submission', () => {
 describe('stored screen state', () => {
   it('round-trips and restores the stored pass over the fetched paper', () => {
     const pass = paperSubmitted(loaded({ recursive: true }), twoWrong, 0).state;
-    const stored = parseStoredExam(storedExamText(pass));
-    expect(stored).not.toBeNull();
+    const text = examStateCodec.encode(storedExamOf(pass));
+    const stored = examStateCodec.decode(text);
+    expect(stored).toBeDefined();
     const restored = restoredExam({ message: { project_id: 1, paper_id: 2 } }, stored!);
     expect(restored.paper?.user_paper_items.map((q) => q.id)).toEqual([2, 4]);
     expect(restored.completedPaper?.answers).toEqual(twoWrong);
     expect(restored.message).toEqual({ project_id: 1, paper_id: 2, recursive: true });
-    expect(JSON.parse(storedExamText(pass))).not.toHaveProperty('errmsg');
+    expect(JSON.parse(text)).not.toHaveProperty('errmsg');
+  });
+
+  it('writes the text devices already hold, without the countdown', () => {
+    const items = [written(3)];
+    const state: ExamState = {
+      message: { project_id: 1, paper_id: 2, recursive: true },
+      paper: { timeout: 0, user_paper_id: 9, user_paper_items: items },
+      cacheKey: '$$paper_1_2_9_state',
+      completedPaper: { timeout: 0, user_paper_id: 9, user_paper_items: items, answers: [['答']] },
+      countdown: 4,
+    };
+    const item = '{"id":3,"type":"jquiz","stem":"简答3","qaItemId":1003,"options":[],"answer":[]}';
+    expect(examStateCodec.encode(storedExamOf(state))).toBe(
+      '{"message":{"project_id":1,"paper_id":2,"recursive":true},' +
+        `"paper":{"timeout":0,"user_paper_id":9,"user_paper_items":[${item}]},` +
+        '"cacheKey":"$$paper_1_2_9_state",' +
+        `"completedPaper":{"timeout":0,"user_paper_id":9,"user_paper_items":[${item}],"answers":[["答"]]}}`,
+    );
   });
 
   it.each([
-    ['nothing', null],
+    ['an empty text', ''],
     ['not JSON', '{'],
     ['no paper', '{"message":{}}'],
     ['a broken paper', '{"paper":{"timeout":0,"user_paper_id":1,"user_paper_items":[{}]}}'],
   ])('ignores %s', (_name, text) => {
-    expect(parseStoredExam(text)).toBeNull();
+    expect(examStateCodec.decode(text)).toBeUndefined();
   });
 
   it('gives the paper the submitted answers back only for the same pass', () => {

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { jsonCodec } from '../net/stored-values';
+
 import {
   completedPaperSchema,
   confirmationMessage,
@@ -32,23 +34,19 @@ const storedExamSchema = z.object({
 });
 export type StoredExam = z.infer<typeof storedExamSchema>;
 
-export function storedExamText(state: ExamState): string {
+/** What is kept of the screen state: all but the countdown, and `errmsg` only when present. */
+export function storedExamOf(state: ExamState): StoredExam {
   const { message, paper, cacheKey, completedPaper, errmsg } = state;
   const stored: StoredExam = { message, paper, cacheKey, completedPaper };
   if (errmsg !== undefined) stored.errmsg = errmsg;
-  return JSON.stringify(stored);
+  return stored;
 }
 
 /** Unreadable stored state counts as none, and so does one without a paper to show. */
-export function parseStoredExam(text: string | null | undefined): StoredExam | null {
-  if (!text) return null;
-  try {
-    const parsed = storedExamSchema.safeParse(JSON.parse(text));
-    return parsed.success && parsed.data.paper ? parsed.data : null;
-  } catch {
-    return null;
-  }
-}
+export const examStateCodec = jsonCodec<StoredExam | null>((value) => {
+  const parsed = storedExamSchema.safeParse(value);
+  return parsed.success && parsed.data.paper ? parsed.data : undefined;
+});
 
 /** The stored members replace the screen's members of the same names. */
 export const restoredExam = (state: ExamState, stored: StoredExam): ExamState => ({

@@ -1,3 +1,5 @@
+import { memoryStore } from '../../test/memory-store';
+import { createStoredValues, STORED } from '../net/stored-values';
 import { choice, written } from './paper.fixtures.testing';
 import {
   canGotoIndex,
@@ -7,9 +9,9 @@ import {
   paperQueries,
   paperReducer,
   paperSettings,
-  parseStoredPaper,
+  paperProgressCodec,
   restoreAnswer,
-  storedPaperText,
+  storedPaperOf,
   type AccessMode,
   type PaperState,
 } from './paper-state';
@@ -149,22 +151,26 @@ describe('stored form and resume', () => {
     return state;
   };
 
+  const storedText = () => paperProgressCodec.encode(storedPaperOf(committed(), questions));
+  /** The progress read back through the table, as the paper reads it. */
+  const readBack = (text: string | null) =>
+    createStoredValues(memoryStore(text === null ? {} : { K$PaperState: text }).store).read(
+      STORED.paperState('K', paperProgressCodec),
+    );
+
   it('writes nulls for absent answers and for an untyped written text', () => {
-    const stored = JSON.parse(storedPaperText(committed(), questions));
-    expect(stored).toEqual({
-      ready: true,
-      index: 1,
-      timeout: 0,
-      answers: [[true, false, false, false], [false, true, false, false], [null], null],
-      optionLetters: [['A', 'B', 'C', 'D'], ['A', 'B', 'C', 'D'], null, ['A', 'B', 'C', 'D']],
-    });
+    // The very text devices already hold.
+    expect(storedText()).toBe(
+      '{"ready":true,"index":1,"timeout":0,' +
+        '"answers":[[true,false,false,false],[false,true,false,false],[null],null],' +
+        '"optionLetters":[["A","B","C","D"],["A","B","C","D"],null,["A","B","C","D"]]}',
+    );
   });
 
-  it('resumes on the last committed question with its answers, absent ones still absent', () => {
-    const text = storedPaperText(committed(), questions);
+  it('resumes on the last committed question with its answers, absent ones still absent', async () => {
     const resumed = paperReducer(initialPaperState(4), {
       type: 'restored',
-      stored: parseStoredPaper(text),
+      stored: await readBack(storedText()),
       questions,
     });
     expect(resumed).toMatchObject({ ready: true, index: 1, answers: committed().answers });
@@ -180,26 +186,26 @@ describe('stored form and resume', () => {
     ['a list', '[1,2]'],
     ['a wrong member type', '{"index":"2"}'],
     ['answers of the wrong form', '{"answers":[{"a":1}]}'],
-  ])('starts afresh from %s', (_name, text) => {
+  ])('starts afresh from %s', async (_name, text) => {
     const started = paperReducer(initialPaperState(4), {
       type: 'restored',
-      stored: parseStoredPaper(text),
+      stored: await readBack(text),
       questions,
     });
     expect(started).toMatchObject({ ready: true, index: 0, timeout: 0 });
     expect(started.answers).toEqual([null, null, null, null]);
   });
 
-  it('replaces only the members that are stored, and keeps the index inside the paper', () => {
+  it('replaces only the members that are stored, and keeps the index inside the paper', async () => {
     const restored = paperReducer(initialPaperState(4), {
       type: 'restored',
-      stored: parseStoredPaper('{"index":9,"timeout":30}'),
+      stored: await readBack('{"index":9,"timeout":30}'),
       questions,
     });
     expect(restored).toMatchObject({ index: 3, timeout: 30, answers: [null, null, null, null] });
   });
 
-  it('starts from the owner’s answers only when nothing is stored', () => {
+  it('starts from the owner’s answers only when nothing is stored', async () => {
     const fallbackAnswers: Answers = [[true, false, false, false], null, ['甲'], null];
     const fresh = paperReducer(initialPaperState(4), {
       type: 'restored',
@@ -210,7 +216,7 @@ describe('stored form and resume', () => {
     expect(fresh.answers).toEqual(fallbackAnswers);
     const stored = paperReducer(initialPaperState(4), {
       type: 'restored',
-      stored: parseStoredPaper('{"index":0,"answers":[null,null,null,null]}'),
+      stored: await readBack('{"index":0,"answers":[null,null,null,null]}'),
       questions,
       fallbackAnswers,
     });

@@ -1,5 +1,7 @@
 import { z } from 'zod';
 
+import { jsonCodec } from '../net/stored-values';
+
 import {
   answerSchema,
   isAnswered,
@@ -114,28 +116,21 @@ export const storedPaperSchema = z.object({
 });
 export type StoredPaper = z.infer<typeof storedPaperSchema>;
 
-/** The stored text of the progress: absent answers and untyped written texts become null. */
-export function storedPaperText(state: PaperState, questions: readonly Question[]): string {
-  const stored: StoredPaper = {
+/** The stored progress: absent answers and untyped written texts become null. */
+export function storedPaperOf(state: PaperState, questions: readonly Question[]): StoredPaper {
+  return {
     ready: state.ready,
     index: state.index,
     timeout: state.timeout,
     answers: state.answers.map((answer) => (answer ? answer.map((v) => v ?? null) : null)),
     optionLetters: questions.map((q) => (q.transform ? [...q.transform] : null)),
   };
-  return JSON.stringify(stored);
 }
 
-/** Unreadable stored progress counts as none. */
-export function parseStoredPaper(text: string | null | undefined): StoredPaper | null {
-  if (!text) return null;
-  try {
-    const parsed = storedPaperSchema.safeParse(JSON.parse(text));
-    return parsed.success ? parsed.data : null;
-  } catch {
-    return null;
-  }
-}
+/** The progress as it is kept under the paper's key; unreadable progress counts as none. */
+export const paperProgressCodec = jsonCodec<StoredPaper | null>(
+  (value) => storedPaperSchema.safeParse(value).data,
+);
 
 const sameLetters = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && [...a].sort().join('\n') === [...b].sort().join('\n');
