@@ -69,11 +69,19 @@ const icons: Record<string, [Rgba, Mark]> = {
   ],
 };
 
-const dir = path.join(__dirname, 'public', 'images');
-mkdirSync(dir, { recursive: true });
-const pictures: Record<string, Canvas> = { fallback: fallback(), avatar: avatar() };
-for (const [name, [colour, mark]] of Object.entries(icons)) pictures[name] = icon(colour, mark);
-for (const [name, canvas] of Object.entries(pictures)) {
-  writeFileSync(path.join(dir, `${name}.png`), canvas.toPng());
-  console.log(`wrote images/${name}.png`);
+/** Every placeholder picture by its file name, without ".png". */
+export function placeholderPictures(): Record<string, Canvas> {
+  const pictures: Record<string, Canvas> = { fallback: fallback(), avatar: avatar() };
+  for (const [name, [colour, mark]] of Object.entries(icons)) pictures[name] = icon(colour, mark);
+  return pictures;
+}
+
+export const IMAGES_DIR = path.join(__dirname, 'public', 'images');
+
+if (require.main === module) {
+  mkdirSync(IMAGES_DIR, { recursive: true });
+  for (const [name, canvas] of Object.entries(placeholderPictures())) {
+    writeFileSync(path.join(IMAGES_DIR, `${name}.png`), canvas.toPng());
+    console.log(`wrote images/${name}.png`);
+  }
 }

@@ -1,6 +1,6 @@
-import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 
+import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
 const TYPES: Record<string, string> = {
@@ -42,26 +42,38 @@ export function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
-/** Serves the files under root at prefix ("/images/"), read on each request. */
+/**
+ * Serves the files under root at prefix ("/images/"), read on each request. Ranges are
+ * answered, as a video player asks for them.
+ */
 export function serveFolder(
   app: FastifyInstance,
   prefix: string,
   root: string,
   options: { pages: boolean },
 ): void {
-  app.get(`${prefix}*`, async (request, reply) => {
-    const requested = (request.params as { '*': string })['*'];
-    const file = resolveInside(root, requested, options.pages);
-    const info = file ? await stat(file).catch(() => null) : null;
-    if (!file || !info?.isFile()) {
-      request.sandboxNote = 'not found';
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not Found');
-    }
-    request.sandboxNote = 'file';
-    return reply
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Cache-Control', 'no-cache')
-      .type(contentTypeOf(file))
-      .send(await readFile(file));
+  app.register(async (scope) => {
+    // A path refused as reaching outside the folder ("..", "//", a backslash) is answered as
+    // a missing file is.
+    scope.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+      if (error.statusCode === 403) return reply.callNotFound();
+      throw error;
+    });
+    await scope.register(fastifyStatic, {
+      root,
+      prefix,
+      decorateReply: false,
+      index: false,
+      extensions: options.pages ? ['html'] : undefined,
+      cacheControl: false,
+      allowedPath: (pathname) => resolveInside(root, pathname.slice(1), options.pages) !== null,
+      setHeaders: (reply, file) => {
+        reply.request.sandboxNote = 'file';
+        reply
+          .header('X-Content-Type-Options', 'nosniff')
+          .header('Cache-Control', 'no-cache')
+          .type(contentTypeOf(file));
+      },
+    });
   });
 }

@@ -1,39 +1,50 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import type { Server } from 'node:http';
+import path from 'node:path';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.wasm': 'application/wasm',
-  '.ico': 'image/x-icon',
-  '.mp3': 'audio/mpeg',
-  '.wav': 'audio/wav',
-};
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+
+// The build names every file under these folders by its content's hash, so a browser may
+// keep them for good; index.html names the current ones and is asked for again each time.
+const HASHED_FOLDERS = new Set(['_expo', 'assets']);
+const KEEP = 'public, max-age=31536000, immutable';
+
+function cacheControlOf(root: string, file: string): string {
+  const [folder] = path.relative(root, file).split(path.sep);
+  return HASHED_FOLDERS.has(folder) ? KEEP : 'no-cache';
+}
+
+// The plugin takes an encoded "/" or "\\" as part of a file name, so "/..%2fx" reaches no
+// file; it is no address of the app either, and must not fall back to the page.
+const UP_SEGMENT = /(?:^|[\\/])\.\.(?:[\\/]|$)/;
+
+function climbs(url: string): boolean {
+  try {
+    return UP_SEGMENT.test(decodeURIComponent(url.split('?')[0]));
+  } catch {
+    return true;
+  }
+}
 
 /** Serves a web export; any path that is not a file falls back to index.html. */
-export function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
-    });
-    createReadStream(file).pipe(res);
+export async function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
+  const root = path.resolve(dir);
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, {
+    root,
+    cacheControl: false,
+    setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(root, file)),
   });
-  return new Promise((done, fail) => {
-    server.once('error', fail);
-    server.listen(port, host, () => done(server));
+  app.setNotFoundHandler((request, reply) =>
+    climbs(request.url)
+      ? reply.code(404).send('Not Found')
+      : reply.code(200).sendFile('index.html'),
+  );
+  // A path the plugin refuses as reaching outside the folder ("..", "//", a backslash).
+  app.setErrorHandler((error: { statusCode?: number }, _request, reply) => {
+    if (error.statusCode === 403) return reply.code(404).send('Not Found');
+    throw error;
   });
+  await app.listen({ port, host });
+  return app.server;
 }
