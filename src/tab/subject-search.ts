@@ -1,18 +1,7 @@
+import { searchPattern } from '../core/search-pattern';
 import type { HomeEntry } from './home-entry';
 
-const SPECIAL = /[.*+?^${}()|[\]\\]/g;
-
-/**
- * The search text as a pattern. A text that is not a valid pattern (an unmatched bracket,
- * a lone backslash) is matched as the literal text instead of failing.
- */
-export function searchPattern(text: string): RegExp {
-  try {
-    return new RegExp(text);
-  } catch {
-    return new RegExp(text.replace(SPECIAL, '\\$&'));
-  }
-}
+export { searchPattern } from '../core/search-pattern';
 
 /** Decides anew for every subject whether it is shown; an empty text shows them all. */
 export function searchSubjects(subjects: readonly HomeEntry[], text: string): HomeEntry[] {
