@@ -38,6 +38,8 @@ export function recordingPlatform() {
   const loading: ('show' | 'dismiss')[] = [];
   const appStateListeners = new Set<(state: AppStateName) => void>();
   const backHandlers: (() => boolean)[] = [];
+  /** The open camera's code reader, so a test can show it a code. */
+  const camera: { onCode?: (text: string) => void } = {};
   const platform: PlatformAdapters = {
     alert: {
       alert: (title, message, buttons = [], options) =>
@@ -75,7 +77,12 @@ export function recordingPlatform() {
         return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
       },
     },
-    camera: { QrCamera: () => <View testID="qr-camera" /> },
+    camera: {
+      QrCamera: ({ onCode }) => {
+        camera.onCode = onCode;
+        return <View testID="qr-camera" />;
+      },
+    },
     deviceInfo: {
       uniqueId: async () => 'device-1',
       systemName: 'Android',
@@ -114,6 +121,8 @@ export function recordingPlatform() {
       if (!last) throw new Error('no alert was shown');
       return last;
     },
+    /** The camera reads a code, as when one is held in front of it. */
+    showCode: (text: string) => camera.onCode?.(text),
     setAppState: (state: AppStateName) => appStateListeners.forEach((l) => l(state)),
     /** Presses the hardware back button; true when a screen consumed it. */
     pressBack: () => [...backHandlers].reverse().some((handler) => handler()),
@@ -165,6 +174,8 @@ const asCall = ({ body }: Sent): SentCall => ({
  */
 export function testServices(
   answers: Record<string, HttpReply | ((call: SentCall) => ReturnType<Answer>)> = {},
+  /** The service's clock as the client reads it (default: the device clock). */
+  { sTimeInterval = () => Date.now() }: { sTimeInterval?: () => number } = {},
 ) {
   const fake = fakeService((sent) => {
     if (sent.url.endsWith('/oauth/token')) return reply({ access_token: 'token-1' });
@@ -181,13 +192,16 @@ export function testServices(
   recorder.platform.reachability = {
     isConnected: jest.fn(() => fake.deps.reachability.isConnected()),
   };
-  const services: Services = createServices({
-    service: fake.deps,
-    clock: { http: fake.deps.http, timeServer: 'https://svc.example/timestamp', setTimeout },
-    keyValueStore: disk.store,
-    tokens: fake.deps.tokens,
-    showToast: (text) => recorder.platform.toast.show(text),
-  });
+  const services: Services = {
+    ...createServices({
+      service: fake.deps,
+      clock: { http: fake.deps.http, timeServer: 'https://svc.example/timestamp', setTimeout },
+      keyValueStore: disk.store,
+      tokens: fake.deps.tokens,
+      showToast: (text) => recorder.platform.toast.show(text),
+    }),
+    sTimeInterval,
+  };
   return {
     ...recorder,
     services,
@@ -214,6 +228,8 @@ export interface ScreenOptions extends ScreenRenderOptions {
   params?: object;
   /** Other routes the stack knows (drawn as stand-ins), such as those the screen opens. */
   routes?: readonly string[];
+  /** Routes drawn by their real screens, for a flow that passes through them and back. */
+  screens?: Readonly<Record<string, ComponentType>>;
   /** Routes open below the screen, bottom first. */
   below?: readonly string[];
   services?: TestServices;
@@ -225,10 +241,20 @@ export interface ScreenOptions extends ScreenRenderOptions {
  * transitions run on them inside `act`.
  */
 export function renderScreen(Screen: ComponentType, options: ScreenOptions = {}) {
-  const { route = 'Screen', params, routes = [], below = [], metrics, ...renderOptions } = options;
+  const {
+    route = 'Screen',
+    params,
+    routes = [],
+    below = [],
+    screens = {},
+    metrics,
+    ...renderOptions
+  } = options;
   const env = options.services ?? testServices();
   const ref = createNavigationContainerRef<ParamListBase>();
-  const known = [...new Set([...below, ...routes, 'SignInScreen'])].filter((r) => r !== route);
+  const known = [...new Set([...below, ...routes, ...Object.keys(screens), 'SignInScreen'])].filter(
+    (r) => r !== route,
+  );
   const value: AppServices = { services: env.services, platform: env.platform };
   const initialState = {
     index: below.length,
@@ -240,7 +266,7 @@ export function renderScreen(Screen: ComponentType, options: ScreenOptions = {})
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={route} component={Screen} />
           {known.map((name) => (
-            <Stack.Screen key={name} name={name} component={OtherScreen} />
+            <Stack.Screen key={name} name={name} component={screens[name] ?? OtherScreen} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -5,11 +5,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
-import { theme } from '../gs/theme';
-import { camera } from '../platform/camera';
-import { orientation } from '../platform/orientation';
+import { usePlatform } from '../core/services';
 import { BarButtons } from '../ui/BarButtons';
-import { NavigationBar } from '../ui/NavigationBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { ScannerOverlay } from './ScannerOverlay';
 import { SCANNER_TEXTS } from './texts';
 import { useCheckinScanner } from './use-checkin-scanner';
@@ -24,12 +22,13 @@ const PERMISSION_TEXTS = {
 export function QRScanner() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'QRScanner'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
+  const { camera, orientation } = usePlatform();
   const { width, height } = useWindowDimensions();
   const { counter, onBarCodeReaded, written } = useCheckinScanner(params?.key);
 
   useEffect(() => {
     void orientation.lockPortrait();
-  }, []);
+  }, [orientation]);
 
   const onBack = () => {
     // The page reads the record when it hears of this, so every accepted code must be in first.
@@ -38,22 +37,15 @@ export function QRScanner() {
   };
 
   return (
-    <View style={styles.page}>
-      <NavigationBar
-        title={SCANNER_TEXTS.title}
-        leftButton={BarButtons.getLeftBackButton(onBack)}
-        statusBar={{ backgroundColor: theme.primaryColor }}
-        style={styles.bar}
-      />
+    <ScreenFrame title={SCANNER_TEXTS.title} leftButton={BarButtons.getLeftBackButton(onBack)}>
       <View style={styles.page}>
         <camera.QrCamera onCode={onBarCodeReaded} permissionTexts={PERMISSION_TEXTS} />
         <ScannerOverlay counter={counter} width={width} height={height} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000' },
-  bar: { backgroundColor: theme.primaryColor },
 });

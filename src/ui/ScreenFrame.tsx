@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
@@ -8,7 +8,7 @@ import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 
 export type ScreenFrameProps = Pick<
   NavigationBarProps,
-  'title' | 'titleView' | 'leftButton' | 'rightButton'
+  'title' | 'titleView' | 'leftButton' | 'rightButton' | 'hide'
 > & {
   /** Drawn under the bar on the primary colour (a grid, a search header). */
   below?: ReactNode;
@@ -17,27 +17,30 @@ export type ScreenFrameProps = Pick<
   children?: ReactNode;
 };
 
-const CONTENT_EDGES: Edge[] = ['left', 'right'];
-const CONTENT_EDGES_BOTTOM: Edge[] = ['left', 'right', 'bottom'];
-
 /**
  * The standard frame of a screen: the status strip and navigation bar on the primary colour,
- * then the content on the page background.
+ * clear of the notch, then the content on the page background, clear of the rounded corners
+ * (and of the home indicator when asked). A hidden bar still keeps the page off the status bar.
  */
 export function ScreenFrame({ below, bottomInset, children, ...bar }: ScreenFrameProps) {
+  const insets = useSafeAreaInsets();
+  const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={gs.css.root}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.bar}>
+      <View style={[styles.bar, sides, { paddingTop: insets.top }]} testID="screen-frame-bar">
         <NavigationBar
           {...bar}
           style={styles.bar}
           statusBar={{ backgroundColor: theme.primaryColor }}
         />
         {below}
-      </SafeAreaView>
-      <SafeAreaView edges={bottomInset ? CONTENT_EDGES_BOTTOM : CONTENT_EDGES} style={gs.css.root}>
+      </View>
+      <View
+        style={[gs.css.root, sides, bottomInset && { paddingBottom: insets.bottom }]}
+        testID="screen-frame-content"
+      >
         {children}
-      </SafeAreaView>
+      </View>
     </View>
   );
 }
