@@ -3,11 +3,22 @@ import type { ComponentType } from 'react';
 import { QRScanner } from '../../activities/QRScanner';
 import { Privacy } from '../../account/Privacy';
 import { SignInScreen } from '../../account/SignInScreen';
+import { NotificationConfirm } from '../../notices/NotificationConfirm';
+import { NotificationList } from '../../notices/NotificationList';
 import { ExamScreen } from '../../paper/ExamScreen';
+import { ExaminationItemList } from '../../service/mistake-history/ExaminationItemList';
+import { MistakeCollection } from '../../service/mistake-history/MistakeCollection';
+import { MistakeHistory } from '../../service/mistake-history/MistakeHistory';
+import { MistakeHistorySubtype } from '../../service/mistake-history/MistakeHistorySubtype';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
 import { MyScreen } from '../../tab/my/MyScreen';
+import { LearningDataScreen } from '../../subjects/LearningDataScreen';
+import { SubItemScreen } from '../../subjects/SubItemScreen';
+import { SubjectHistoryScreen } from '../../subjects/SubjectHistoryScreen';
+import { SubjectScreen } from '../../subjects/SubjectScreen';
 import { CommonWebview } from '../../web/CommonWebview';
+import { VideoPlay } from '../../service/video-play/VideoPlay';
 import type { RouteName, TabParamList } from '../../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -18,10 +29,10 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   OldHome: PlaceholderScreen,
   IntegralInfo: PlaceholderScreen,
   UserIntegral: PlaceholderScreen,
-  MistakeCollection: PlaceholderScreen,
-  MistakeHistory: PlaceholderScreen,
-  MistakeHistorySubtype: PlaceholderScreen,
-  ExaminationItemList: PlaceholderScreen,
+  MistakeCollection,
+  MistakeHistory,
+  MistakeHistorySubtype,
+  ExaminationItemList,
   TeachOneself: PlaceholderScreen,
   Examination: PlaceholderScreen,
   Training: PlaceholderScreen,
@@ -29,10 +40,10 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   UserCenter: PlaceholderScreen,
   CreditPlan: PlaceholderScreen,
   MyCollection: PlaceholderScreen,
-  NotificationList: PlaceholderScreen,
+  NotificationList,
   SuperClass: PlaceholderScreen,
   ClassifiedList: PlaceholderScreen,
-  NotificationConfirm: PlaceholderScreen,
+  NotificationConfirm,
   SignInScreen,
   Topic: PlaceholderScreen,
   PharmacyEnquiries: PlaceholderScreen,
@@ -40,11 +51,11 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   RankInfo: PlaceholderScreen,
   Privacy,
   QRScanner,
-  VideoPlay: PlaceholderScreen,
-  Subject: PlaceholderScreen,
-  SubItem: PlaceholderScreen,
-  SubjectHistory: PlaceholderScreen,
-  Data: PlaceholderScreen,
+  VideoPlay,
+  Subject: SubjectScreen,
+  SubItem: SubItemScreen,
+  SubjectHistory: SubjectHistoryScreen,
+  Data: LearningDataScreen,
 };
 
 /** The three tabs, in their order; a tab's route name is its label. */

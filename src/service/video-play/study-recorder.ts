@@ -59,6 +59,11 @@ export class StudyRecorder {
 
   constructor(private readonly deps: RecorderDeps) {}
 
+  /** The panel's current video. */
+  setVideo(vid: VideoId): void {
+    this.vid = vid;
+  }
+
   /** A progress event at `position`, or, without one, a pause, an end or a paper. */
   time_change(position?: number): void {
     if (this.start_time > 0) this.record();

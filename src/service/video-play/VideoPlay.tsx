@@ -1,0 +1,252 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '../../core/routes';
+import { usePlatform } from '../../core/services';
+import { theme } from '../../gs/theme';
+import type { PlayerHandle } from '../../platform/video/types';
+import { Icon } from '../../ui/icons';
+import { EasyLoading, Loading } from '../../ui/Loading';
+import { createCell } from './cell';
+import { ControlBar } from './ControlBar';
+import { CONTROL_BAR_MS, PLAY_FAILED_MS, videoArea } from './player-rules';
+import type { VideoId } from './report';
+import { VIDEO_TEXTS } from './texts';
+import { useVideoStudy, type PlayerHost } from './use-video-study';
+import { VideoStudyDetail } from './VideoStudyDetail';
+
+interface PlayerState {
+  vid: VideoId;
+  videoUrl: string;
+  videoCover: string;
+  showVideoCover: boolean;
+  showVideoControl: boolean;
+  isPlaying: boolean;
+  duration: number;
+}
+
+const START: PlayerState = {
+  vid: '',
+  videoUrl: '',
+  videoCover: '',
+  showVideoCover: true,
+  showVideoControl: false,
+  isPlaying: false,
+  duration: 0,
+};
+
+/** A video class: the player across the top and the study panel below it. */
+export function VideoPlay() {
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const { project_id } = useRoute<RouteProp<RootStackParamList, 'VideoPlay'>>().params;
+  const { orientation, video } = usePlatform();
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const area = videoArea(window.width, window.height);
+  const [state, setState] = useState<PlayerState>(START);
+  const change = (next: Partial<PlayerState>) => setState((s) => ({ ...s, ...next }));
+  // Read by the player's events, which must not wait for a render.
+  const live = useRef(state);
+  useLayoutEffect(() => {
+    live.current = state;
+  });
+  const position = useMemo(() => createCell(0), []);
+  const playFromBeginning = useRef(false);
+  const player = useRef<PlayerHandle>(null);
+  const controlTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const seek = (seconds: number) => player.current?.seek(seconds);
+
+  const host: PlayerHost = {
+    initVideo: (url, vid, cover, seconds) => {
+      position.set(seconds);
+      change({ vid, videoUrl: url, isPlaying: false, showVideoCover: true, videoCover: cover });
+    },
+    switchVideo: (url, vid, seconds) => {
+      study.video_id_vaild(vid);
+      position.set(seconds);
+      live.current = {
+        ...live.current,
+        vid,
+        videoUrl: url,
+        isPlaying: true,
+        showVideoCover: false,
+      };
+      change({ vid, videoUrl: url, isPlaying: true, showVideoCover: false });
+      seek(seconds);
+    },
+    pauseVideo: () => {
+      live.current = { ...live.current, isPlaying: false };
+      change({ isPlaying: false });
+    },
+  };
+  const study = useVideoStudy(project_id, host);
+
+  useEffect(() => {
+    void orientation.lockPortrait();
+    return () => {
+      if (controlTimer.current) clearTimeout(controlTimer.current);
+    };
+  }, [orientation]);
+
+  const onProgress = (t: number) => {
+    const { isPlaying, vid } = live.current;
+    if (!isPlaying) return;
+    study.handRunProgress(t, vid);
+    study.handle_time_update(t);
+    study.handleBrokenExam(t, vid);
+    position.set(t);
+  };
+
+  const onEnd = () => {
+    position.set(0);
+    playFromBeginning.current = true;
+    live.current = { ...live.current, isPlaying: false };
+    change({ isPlaying: false });
+    study.handle_end();
+  };
+
+  const onPressPlayButton = () => {
+    if (!study.check_video_can_play(live.current.vid)) {
+      study.alert_forbid(VIDEO_TEXTS.ended);
+      return;
+    }
+    study.handle_playing(position.get());
+    const isPlaying = !live.current.isPlaying;
+    live.current = { ...live.current, isPlaying, showVideoCover: false };
+    change({ isPlaying, showVideoCover: false });
+    if (playFromBeginning.current) {
+      seek(position.get());
+      playFromBeginning.current = false;
+    }
+  };
+
+  const onControlPlayPress = () => {
+    const wasPlaying = live.current.isPlaying;
+    onPressPlayButton();
+    if (wasPlaying) study.handle_pause();
+    else study.handle_playing(position.get());
+  };
+
+  const onSliderValueChanged = (seconds: number) => {
+    seek(seconds);
+    position.set(seconds);
+    if (live.current.isPlaying) return;
+    // A video that may not be watched is not started from the slider either.
+    if (!study.check_video_can_play(live.current.vid)) {
+      study.alert_forbid(VIDEO_TEXTS.ended);
+      return;
+    }
+    live.current = { ...live.current, isPlaying: true, showVideoCover: false };
+    change({ isPlaying: true, showVideoCover: false });
+  };
+
+  const hideControl = () => {
+    if (controlTimer.current) clearTimeout(controlTimer.current);
+    controlTimer.current = null;
+    if (live.current.showVideoControl) return change({ showVideoControl: false });
+    change({ showVideoControl: true });
+    // Each showing gets its own full time: an earlier timer is cancelled above.
+    controlTimer.current = setTimeout(() => change({ showVideoControl: false }), CONTROL_BAR_MS);
+  };
+
+  const toPortrait = () => {
+    video.setStatusBarHidden(false);
+    void orientation.lockPortrait();
+  };
+
+  const onControlShrinkPress = () => {
+    if (area.isFullScreen) return toPortrait();
+    video.setStatusBarHidden(true);
+    void orientation.lockLandscape();
+  };
+
+  const onPressBackButton = () => {
+    if (area.isFullScreen) return toPortrait();
+    navigation.pop();
+  };
+
+  const onError = () => {
+    EasyLoading.show(VIDEO_TEXTS.playFailed, PLAY_FAILED_MS);
+  };
+
+  const Player = video.Player;
+  return (
+    <View style={styles.root} testID="video-play">
+      {!area.isFullScreen && (
+        <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
+      )}
+      <Loading />
+      <View style={[styles.videoArea, { width: area.width, height: area.height }]}>
+        <Player
+          handle={player}
+          url={state.videoUrl}
+          playing={state.isPlaying}
+          onLoaded={(duration) => change({ duration })}
+          onProgress={onProgress}
+          onEnd={onEnd}
+          onError={onError}
+          style={StyleSheet.absoluteFill}
+        />
+        {state.showVideoCover && state.videoCover !== '' && (
+          <Image
+            source={{ uri: state.videoCover }}
+            style={StyleSheet.absoluteFill}
+            testID="video-cover"
+          />
+        )}
+        <Pressable
+          style={[StyleSheet.absoluteFill, !state.isPlaying && styles.veil]}
+          onPress={hideControl}
+          accessibilityLabel={VIDEO_TEXTS.showControls}
+          testID="video-touch-layer"
+        >
+          {!state.isPlaying && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={VIDEO_TEXTS.play}
+              onPress={onPressPlayButton}
+              style={styles.bigPlay}
+              testID="video-big-play"
+            >
+              <Icon name="play-circle" size={56} color="#FFFFFF" />
+            </Pressable>
+          )}
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={VIDEO_TEXTS.back}
+          onPress={onPressBackButton}
+          style={styles.back}
+          testID="video-back"
+        >
+          <Icon name="ios-arrow-back" size={26} color="#FFFFFF" />
+        </Pressable>
+        {state.showVideoControl && (
+          <ControlBar
+            position={position}
+            duration={state.duration}
+            isPlaying={state.isPlaying}
+            isFullScreen={area.isFullScreen}
+            Slider={video.Slider}
+            onPlayPress={onControlPlayPress}
+            onSlide={onSliderValueChanged}
+            onFullScreenPress={onControlShrinkPress}
+          />
+        )}
+      </View>
+      {!area.isFullScreen && <VideoStudyDetail study={study} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#F4F4F4' },
+  videoArea: { backgroundColor: '#000000', overflow: 'hidden' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  bigPlay: { padding: 8 },
+  back: { position: 'absolute', top: 8, left: 8, padding: 6 },
+});

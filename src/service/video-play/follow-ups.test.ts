@@ -1,0 +1,53 @@
+import { buildFollowUps, followUpMessage, takeDueFollowUp } from './follow-ups';
+
+const videos = () => [
+  {
+    vid: 11,
+    followups: [
+      { id: 11, point: 30, numb: 1, ppid: 4101 },
+      { id: 11, point: 20, numb: 2, ppid: 4104 },
+    ],
+  },
+  { vid: 12, followups: [] },
+  { vid: 13 },
+];
+
+test('the index groups follow-ups under their video, in list order, and strips the entries', () => {
+  const list: Record<string, unknown>[] = videos();
+  const index = buildFollowUps(list);
+  expect([...index.entries()]).toEqual([
+    [
+      '11',
+      [
+        { point: 30, numb: 1, ppid: 4101, is_use: false },
+        { point: 20, numb: 2, ppid: 4104, is_use: false },
+      ],
+    ],
+  ]);
+  expect(list.every((video) => !('followups' in video))).toBe(true);
+});
+
+test('a jump past both opens the first listed at once and the other at the next event', () => {
+  const index = buildFollowUps(videos());
+  expect(takeDueFollowUp(index, '11', 5)).toBeNull();
+  expect(takeDueFollowUp(index, 11, 40)?.ppid).toBe(4101);
+  expect(takeDueFollowUp(index, 11, 40.25)?.ppid).toBe(4104);
+  // Each opens once per loading of the class.
+  expect(takeDueFollowUp(index, 11, 50)).toBeNull();
+  expect(takeDueFollowUp(index, 12, 50)).toBeNull();
+});
+
+test('the paper message', () => {
+  expect(followUpMessage('p1', 4101)).toEqual({
+    showSummary: false,
+    showResultOnNext: true,
+    showErrorOnNext: true,
+    showExplanation: true,
+    accessMode: 'serial',
+    autoClose: true,
+    recursive: true,
+    disorder: false,
+    project_id: 'p1',
+    paper_id: 4101,
+  });
+});
