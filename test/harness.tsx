@@ -17,6 +17,7 @@ import type { AppStateName } from '../src/platform/app-state/types';
 import type { HttpReply } from '../src/platform/http/types';
 import { memoryStore } from './memory-store';
 import { render, type ScreenRenderOptions } from './render';
+import { webViewPosts } from './web-view';
 import { advance } from './timers';
 
 type Answer = Parameters<typeof fakeService>[0];
@@ -124,6 +125,8 @@ export function recordingPlatform() {
     /** The camera reads a code, as when one is held in front of it. */
     showCode: (text: string) => camera.onCode?.(text),
     setAppState: (state: AppStateName) => appStateListeners.forEach((l) => l(state)),
+    /** How many screens follow the application state now. */
+    appStateFollowers: () => appStateListeners.size,
     /** Presses the hardware back button; true when a screen consumed it. */
     pressBack: () => [...backHandlers].reverse().some((handler) => handler()),
   };
@@ -185,6 +188,7 @@ export function testServices(
     return typeof answer === 'function' ? answer(call) : answer;
   });
   fake.store.set('access_token', 'token-1');
+  webViewPosts.length = 0;
   const disk = memoryStore();
   const recorder = recordingPlatform();
   recorder.platform.keyValueStore = disk.store;

@@ -17,11 +17,16 @@ for (const font of ICON_SETS) {
 }
 
 // The web view is native only; tests get a plain view carrying its props, so a test can
-// read `source` and fire `loadStart` / `loadEnd` on it.
+// read `source`, fire `loadStart` / `loadEnd` and post as the page through `onMessage`; what
+// the client posts into the page is kept in `webViewPosts` (test/web-view.ts).
 jest.mock('react-native-webview', () => {
   const React = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function WebView(props: Record<string, unknown>) {
+  const { webViewPosts } = jest.requireActual<typeof import('./web-view')>('./web-view');
+  function WebView({ ref, ...props }: Record<string, unknown> & { ref?: React.Ref<unknown> }) {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (text: string) => webViewPosts.push(text),
+    }));
     return React.createElement(View, props);
   }
   return { __esModule: true, WebView, default: WebView };

@@ -1,106 +1,46 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { render } from '../../test/render';
+import { renderScreen, testServices, type TestServices, ScreenOptions } from '../../test/harness';
 import { advance, settle } from '../../test/timers';
+import { webViewPosts as posted } from '../../test/web-view';
 import { broadcast } from '../core/broadcast';
 import type { AppStateName } from '../platform/app-state/types';
-import type { WebViewMessage, WebViewProps } from '../platform/web-view/types';
 import { CommonWebview } from './CommonWebview';
-
-// The page is a plain view: a test posts as the page through its props and reads what the
-// client posted into it.
-const mockPosted: string[] = [];
-jest.mock('../platform/web-view', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function WebView({ ref, ...props }: WebViewProps) {
-    React.useImperativeHandle(ref, () => ({
-      postMessage: (text: string) => mockPosted.push(text),
-    }));
-    return React.createElement(View, props);
-  }
-  return { WebView };
-});
-
-const mockStored = new Map<string, string>();
-jest.mock('../net/service', () => ({
-  LocalStore: {
-    _storeData: async (key: string, value: string) => void mockStored.set(key, value),
-    _retrieveData: async (key: string) => mockStored.get(key),
-  },
-}));
-
-const mockAppState: { listener?: (state: AppStateName) => void } = {};
-jest.mock('../platform/app-state', () => ({
-  appState: {
-    current: () => 'active',
-    subscribe: (listener: (state: AppStateName) => void) => {
-      mockAppState.listener = listener;
-      return () => (mockAppState.listener = undefined);
-    },
-  },
-}));
-
-const mockGuard = {
-  setFlag: jest.fn(async () => undefined),
-  clearFlag: jest.fn(async () => undefined),
-  addObserverScreenshot: jest.fn(),
-  removeObserver: jest.fn(),
-};
-jest.mock('../platform/screenshot-guard', () => ({
-  get screenshotGuard() {
-    return mockGuard;
-  },
-}));
-
-const mockLockPortrait = jest.fn(async () => undefined);
-jest.mock('../platform/orientation', () => ({
-  orientation: { lockPortrait: () => mockLockPortrait(), lockLandscape: async () => undefined },
-}));
 
 const PAGES = 'http://127.0.0.1:8787';
 const EXAM_PAGE = `${PAGES}/ktalpage/exam`;
-const Stack = createStackNavigator<ParamListBase>();
 
-function Opened() {
-  return <Text>opened</Text>;
-}
+let env: TestServices;
+const guard = () => env.platform.screenshotGuard;
+const stored = () => env.disk.data;
 
-function renderWebview(params: Record<string, unknown>) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Opened} />
-        <Stack.Screen name="CommonWebview" component={CommonWebview} />
-        {['VideoPlay', 'QRScanner', 'Exam'].map((name) => (
-          <Stack.Screen key={name} name={name} component={Opened} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  act(() => ref.navigate('CommonWebview', params));
-  const routes = () =>
-    (ref.getRootState()?.routes ?? []).map(({ name, params: p }) => ({ name, p }));
+function renderWebview(params: Record<string, unknown>, metrics?: ScreenOptions['metrics']) {
+  const view = renderScreen(CommonWebview, {
+    route: 'CommonWebview',
+    params,
+    below: ['Home'],
+    routes: ['VideoPlay', 'QRScanner', 'Exam'],
+    services: env,
+    metrics,
+  });
+  const routes = () => view.openRoutes().map(({ name, params: p }) => ({ name, p }));
   return {
-    ref,
+    ref: view.navigation,
     routes,
     names: () => routes().map((r) => r.name),
-    /** The topmost page posts a text from an origin. */
+    /** The topmost page posts a text; the address it is at gives its origin. */
     pagePosts: async (message: unknown, origin = PAGES) => {
       const pages = screen.getAllByTestId('common-webview-page', { includeHiddenElements: true });
-      const onMessage = pages[pages.length - 1].props.onMessage as (m: WebViewMessage) => void;
+      const onMessage = pages[pages.length - 1].props.onMessage as (event: {
+        nativeEvent: { data: string; url: string };
+      }) => void;
       act(() =>
         onMessage({
-          data: typeof message === 'string' ? message : JSON.stringify({ message }),
-          origin,
+          nativeEvent: {
+            data: typeof message === 'string' ? message : JSON.stringify({ message }),
+            url: `${origin}/ktalpage/exam`,
+          },
         }),
       );
       await settle();
@@ -119,9 +59,9 @@ function listen() {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_717_000_000_000 });
-  mockPosted.length = 0;
-  mockStored.clear();
-  jest.clearAllMocks();
+  env = testServices();
+  // As on an iPhone: the page is told of screenshots, which cannot be blocked.
+  guard().mode = 'observe';
 });
 afterEach(() => jest.useRealTimers());
 
@@ -137,12 +77,12 @@ describe('CommonWebview: what it shows', () => {
       domStorageEnabled: true,
       allowsFullscreenVideo: true,
       allowsInlineMediaPlayback: true,
-      title: '考试中心',
+      accessibilityLabel: '考试中心',
     });
     expect(screen.getByTestId('common-webview-loading')).toBeOnTheScreen();
     act(() => (page.props.onLoadEnd as () => void)());
     expect(screen.queryByTestId('common-webview-loading')).toBeNull();
-    expect(mockLockPortrait).toHaveBeenCalled();
+    expect(env.platform.orientation.lockPortrait).toHaveBeenCalled();
   });
 
   it('without isShowNavBar has no bar and no back button of its own', async () => {
@@ -192,15 +132,15 @@ describe('CommonWebview: closing', () => {
   it('ends its subscriptions and stops screenshot observing when it closes', async () => {
     const view = renderWebview({ source: { uri: EXAM_PAGE } });
     await settle();
-    expect(mockGuard.addObserverScreenshot).toHaveBeenCalledTimes(1);
+    expect(guard().addObserverScreenshot).toHaveBeenCalledTimes(1);
     expect(broadcast.listenerCount('check_num')).toBe(1);
     expect(broadcast.listenerCount('ScreenshotObserver')).toBe(1);
     await view.pagePosts({ type: 'goback' });
     await advance(0);
-    expect(mockGuard.removeObserver).toHaveBeenCalledWith('ScreenshotObserver');
+    expect(guard().removeObserver).toHaveBeenCalledWith('ScreenshotObserver');
     expect(broadcast.listenerCount('check_num')).toBe(0);
     expect(broadcast.listenerCount('ScreenshotObserver')).toBe(0);
-    expect(mockAppState.listener).toBeUndefined();
+    expect(env.appStateFollowers()).toBe(0);
   });
 });
 
@@ -250,15 +190,15 @@ describe('CommonWebview: the bridge', () => {
     await view.pagePosts({ type: 'add_listen_checkin_status', key: 'page_note' });
     await view.pagePosts({ type: 'store', key: 'page_note', value: { note: '手卫生' } });
     await view.pagePosts({ type: 'postCheckin', key: 'page_note', id: 7, pid: 3 });
-    expect(mockStored.get('page_note')).toBe('{"note":"手卫生"}');
-    expect(mockPosted.map((t) => JSON.parse(t))).toEqual([
+    expect(stored().get('page_note')).toBe('{"note":"手卫生"}');
+    expect(posted.map((t) => JSON.parse(t))).toEqual([
       { type: 'checkin_status', data: {} },
       { type: 'postCheckin', data: '{"note":"手卫生"}', id: 7, pid: 3, key: 'page_note' },
     ]);
   });
 
   it('does nothing for a page of another origin, nor for the client own keys', async () => {
-    mockStored.set('access_token', 'secret-token');
+    stored().set('access_token', 'secret-token');
     const view = renderWebview({ source: { uri: EXAM_PAGE } });
     await settle();
     await view.pagePosts({ type: 'store', key: 'page_note', value: 1 }, 'http://localhost:8787');
@@ -271,8 +211,8 @@ describe('CommonWebview: the bridge', () => {
     await view.pagePosts('not json');
     await view.pagePosts('{}');
     expect(view.names()).toEqual(['Home', 'CommonWebview']);
-    expect([...mockStored.keys()]).toEqual(['access_token']);
-    expect(mockPosted).toEqual([]);
+    expect([...stored().keys()]).toEqual(['access_token']);
+    expect(posted).toEqual([]);
   });
 });
 
@@ -281,9 +221,9 @@ describe('CommonWebview: messages posted into the page', () => {
     renderWebview({ source: { uri: EXAM_PAGE } });
     await settle();
     act(() => broadcast.emit('check_num', 'check_num'));
-    const observer = mockGuard.addObserverScreenshot.mock.calls[0][0] as () => void;
+    const observer = jest.mocked(guard().addObserverScreenshot).mock.calls[0][0];
     act(() => observer());
-    expect(mockPosted).toEqual([
+    expect(posted).toEqual([
       '{"type":"flush_signal","data":{}}',
       '{"type":"screenshot","data":{"state":"screenshot","timeInterval":1717000000000}}',
     ]);
@@ -294,34 +234,52 @@ describe('CommonWebview: messages posted into the page', () => {
     await settle();
     const change = async (state: AppStateName, after: number) => {
       await advance(after);
-      act(() => mockAppState.listener?.(state));
+      act(() => env.setAppState(state));
     };
     await change('inactive', 0);
     await change('active', 1999);
     await change('inactive', 1);
     await change('active', 2000);
-    expect(mockPosted.map((t) => (JSON.parse(t) as { type: string }).type)).toEqual([
+    expect(posted.map((t) => (JSON.parse(t) as { type: string }).type)).toEqual([
       'inactive',
       'inactive',
       'active',
     ]);
-    expect(JSON.parse(mockPosted[2])).toEqual({
+    expect(JSON.parse(posted[2])).toEqual({
       type: 'active',
       data: { state: 'active', timeInterval: 1_717_000_004_000 },
     });
   });
 });
 
+describe('CommonWebview in the frame', () => {
+  it.each([
+    ['with its bar', true],
+    ['without a bar', false],
+  ])('keeps the page clear of the status bar and the notch %s', async (_, isShowNavBar) => {
+    renderWebview(
+      { source: { uri: EXAM_PAGE }, title: '考试中心', isShowNavBar },
+      {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      },
+    );
+    await settle();
+    const padding = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(padding('screen-frame-bar')).toMatchObject({ paddingTop: 47 });
+    expect(padding('screen-frame-content')).toMatchObject({ paddingBottom: 34 });
+  });
+});
+
 describe('CommonWebview on Android', () => {
   it('blocks screenshots while open; closing any web view lifts the block', async () => {
-    const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
-    jest.replaceProperty(Platform, 'OS', 'android');
+    guard().mode = 'block';
     const view = renderWebview({ source: { uri: EXAM_PAGE } });
     await settle();
-    expect(mockGuard.setFlag).toHaveBeenCalledTimes(1);
-    expect(mockGuard.addObserverScreenshot).not.toHaveBeenCalled();
+    expect(guard().setFlag).toHaveBeenCalledTimes(1);
+    expect(guard().addObserverScreenshot).not.toHaveBeenCalled();
     await view.pagePosts({ type: 'goback' });
     await advance(0);
-    expect(mockGuard.clearFlag).toHaveBeenCalledTimes(1);
+    expect(guard().clearFlag).toHaveBeenCalledTimes(1);
   });
 });

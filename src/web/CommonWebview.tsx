@@ -2,17 +2,16 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
 import { settings } from '../settings';
 import { theme } from '../gs/theme';
-import { LocalStore } from '../net/service';
+import { useServices } from '../core/services';
 import { WebView } from '../platform/web-view';
 import type { WebViewHandle, WebViewMessage } from '../platform/web-view/types';
 import { BarButtons } from '../ui/BarButtons';
-import { NavigationBar } from '../ui/NavigationBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { _onBridgeMessage } from './bridge';
 import { runBridgeEffects } from './bridge-effects';
 import { debugLog } from './debug-log';
@@ -23,13 +22,12 @@ import { usePageLifecycle } from './use-page-lifecycle';
 type Navigation = StackNavigationProp<RootStackParamList, 'CommonWebview'>;
 type ScreenState = WebPageParams & { loading: boolean };
 
-const BRAND = { backgroundColor: theme.primaryColor };
-
 /** Route `CommonWebview`: one service page over the whole screen, and its message bridge. */
 export function CommonWebview() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CommonWebview'>>();
   const [state, setState] = useState<ScreenState>({ ...BEFORE_PARAMS, loading: true });
+  const { pageStore } = useServices();
   const page = useRef<WebViewHandle>(null);
 
   const post = useCallback((text: string) => page.current?.postMessage(text), []);
@@ -53,7 +51,7 @@ export function CommonWebview() {
     runBridgeEffects(outcome.effects, {
       goBack: () => navigation.goBack(),
       push: (route, routeParams) => navigation.dispatch(StackActions.push(route, routeParams)),
-      store: LocalStore,
+      store: pageStore,
       post,
     }).catch((error: unknown) => debugLog(`bridge: ${String(error)}: ${data}`));
   };
@@ -67,14 +65,12 @@ export function CommonWebview() {
   };
 
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.root}>
-      <NavigationBar
-        hide={!state.isShowNavBar}
-        title={state.title}
-        leftButton={state.isShowNavBar ? BarButtons.getLeftBackButton(onBack) : undefined}
-        statusBar={BRAND}
-        style={BRAND}
-      />
+    <ScreenFrame
+      hide={!state.isShowNavBar}
+      title={state.title}
+      leftButton={state.isShowNavBar ? BarButtons.getLeftBackButton(onBack) : undefined}
+      bottomInset
+    >
       <View style={styles.page}>
         {state.uri !== null ? (
           <WebView
@@ -103,12 +99,11 @@ export function CommonWebview() {
           </View>
         ) : null}
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
