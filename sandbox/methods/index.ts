@@ -2,6 +2,8 @@
 // import it here so that the sandbox answers it.
 import './home';
 import './login';
+import './mistakes';
+import './notices';
 import './paper';
 import './user';
 
