@@ -3,6 +3,7 @@ import { z } from 'zod';
 
 import { faultSpecSchema } from './faults';
 import { registerPaperControl } from './methods/paper';
+import { registerVideoControl } from './methods/video-study';
 import { isReservedEvent } from './push';
 import type { SandboxState } from './state';
 
@@ -62,6 +63,7 @@ export function registerControl(app: FastifyInstance, { state, reset }: ControlO
   app.register(async (scope) => {
     scope.addHook('onRequest', controlGuard);
     registerPaperControl(scope, state);
+    registerVideoControl(scope, state);
 
     scope.post('/__sandbox/faults', async (request, reply) => {
       const parsed = faultSpecSchema.safeParse(request.body);

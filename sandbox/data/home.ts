@@ -4,6 +4,7 @@
  * sandbox's own origin, so pictures and pages come from the running sandbox.
  */
 
+import { videoPageEntry } from './video-study';
 import { webPageEntries } from './web-pages';
 
 export interface HomeEntrySeed {
@@ -50,6 +51,7 @@ export function topSubjects(origin: string): HomeEntrySeed[] {
     },
     { id: 'old-home', icon: 'block', title: '旧版入口', scene: 'OldHome' },
     ...webPageEntries(origin),
+    videoPageEntry(origin),
     ...directEntries,
   ];
 }

@@ -6,5 +6,6 @@ import './mistakes';
 import './notices';
 import './paper';
 import './user';
+import './video-study';
 
 export {};
