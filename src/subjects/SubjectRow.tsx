@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
+import { Icon } from '../ui/icons';
+import type { HistoryRow } from './history';
+
+/** One subject of the user's history across the window: titles, period and an arrow. */
+export function SubjectRow({ row, onPress }: { row: HistoryRow; onPress(): void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="history-row"
+    >
+      <View style={styles.texts}>
+        <Text style={styles.title}>{row.title}</Text>
+        <Text style={styles.grey}>{row.sub_title1}</Text>
+      </View>
+      <Text style={styles.grey}>{row.sub_title2}</Text>
+      <Icon name="right" size={16} color={theme.secondaryTextColor} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    ...StyleSheet.flatten(gs.css.list_cell),
+    paddingHorizontal: 15,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ecefee',
+  },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontSize: gs.font.text, color: '#333333' },
+  grey: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
+  arrow: { marginLeft: 8 },
+  pressed: { opacity: 0.8 },
+});
