@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, processColor } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { renderScreen, testServices } from '../../test/harness';
 import { settle } from '../../test/timers';
-import { Paper, type PaperProps } from './Paper';
-import { choice, multi, written } from './paper.fixtures.testing';
+import { Paper } from './Paper';
+import { createPaperFlow } from './paper-flow';
+import { choice, multi, paperDeps, written } from './paper.fixtures.testing';
+import { paperSettings, type PaperSettings } from './paper-state';
 import type { Question } from './question';
 
 const KEY = 'PaperCacheKey301$4101$5001';
@@ -23,24 +24,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** Shows the paper; "next-pass" hands it `nextPass` as its new question list. */
-async function show(
-  questions: Question[],
-  props: Partial<PaperProps> = {},
-  nextPass: Question[] = [],
-) {
-  function Owner() {
-    const [shown, setShown] = useState(questions);
-    return (
-      <>
-        <Paper questions={shown} cacheKey={KEY} onSubmit={onSubmit} {...props} />
-        <Pressable testID="next-pass" onPress={() => setShown(nextPass)} />
-      </>
-    );
-  }
-  const view = renderScreen(Owner, { services: env });
+async function show(questions: Question[], settings: Partial<PaperSettings> = {}) {
+  const flow = createPaperFlow(
+    { questions, cacheKey: KEY, settings: paperSettings(settings), onSubmit },
+    paperDeps(env),
+  );
+  renderScreen(() => <Paper flow={flow} />, { services: env });
+  void flow.open();
   await settle();
-  return view;
+  return flow;
 }
 
 const stem = () => screen.getByTestId('question-stem');
@@ -183,12 +175,12 @@ describe('Paper', () => {
 
   it('starts a new question list at its first question with no answers', async () => {
     const first = three();
-    await show(first, {}, [first[2]]);
+    const flow = await show(first);
     await tap('A');
     await commit();
     await tap('B');
     await commit();
-    fireEvent.press(screen.getByTestId('next-pass'));
+    act(() => flow.setQuestions([first[2]]));
     await settle();
     expect(stem()).toHaveTextContent('1.单选题  题目3');
     expect(screen.getByTestId('option-A')).not.toBeChecked();

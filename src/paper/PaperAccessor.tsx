@@ -1,37 +1,12 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform, useServices, type LoadingControl } from '../core/services';
 import { palette } from '../gs/color';
-import type { RequestFactory } from '../net/service';
-import type { Toast } from '../platform/toast/types';
 import { EditDialog, type EditDialogHandle } from './EditDialog';
-import { failureDataJson, feedbackParams, isReportLongEnough } from './error-report';
 import type { PaperQueries } from './paper-state';
 import { PAPER_TEXTS } from './texts';
 
 const GREY = '#CCC';
-
-/** Sends an error report on a question; the outcome is told in a toast. */
-async function sendReport(
-  { request, loading, toast }: { request: RequestFactory; loading: LoadingControl; toast: Toast },
-  question: NonNullable<PaperQueries['question']>,
-  text: string,
-) {
-  if (!isReportLongEnough(text)) {
-    toast.show(PAPER_TEXTS.reportTooShort);
-    return;
-  }
-  await loading.show();
-  try {
-    await request('ktal/paper/feedback', '1.0').post(feedbackParams(question, text));
-    toast.show(PAPER_TEXTS.reportThanks);
-  } catch (error) {
-    toast.show(PAPER_TEXTS.reportFailed + failureDataJson(error));
-  } finally {
-    loading.dismiss();
-  }
-}
 
 /**
  * The bar along the bottom of a paper: back, error report, forward. It lies over the whole
@@ -40,21 +15,15 @@ async function sendReport(
 export function PaperAccessor({
   paper,
   onRequestGotoIndex,
+  onReport,
 }: {
   paper: PaperQueries;
   onRequestGotoIndex(i: number): void;
+  /** The confirmed report text; the paper sends it about the question on view then. */
+  onReport(text: string): void;
 }) {
   const dialog = useRef<EditDialogHandle>(null);
-  const { request } = useServices();
-  const { loading, toast } = usePlatform();
-
   const _requestGotoIndex = (i: number) => onRequestGotoIndex(i);
-  // The dialog calls the callback of the latest drawing, so the report is about the
-  // question on view when it is confirmed.
-  const _reportErrorQ = (text: string) => {
-    const question = paper.getQuestion(paper.index);
-    if (question) void sendReport({ request, loading, toast }, question, text);
-  };
   const { index } = paper;
 
   return (
@@ -82,7 +51,7 @@ export function PaperAccessor({
           onPress={() => _requestGotoIndex(index + 1)}
         />
       </View>
-      <EditDialog ref={dialog} inputText="" ensureCallback={_reportErrorQ} />
+      <EditDialog ref={dialog} inputText="" ensureCallback={onReport} />
     </View>
   );
 }

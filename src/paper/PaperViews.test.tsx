@@ -3,8 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { settle } from '../../test/timers';
 import type { HttpReply } from '../platform/http/types';
-import { Paper, type PaperProps } from './Paper';
-import { choice, multi, written } from './paper.fixtures.testing';
+import { Paper } from './Paper';
+import { createPaperFlow } from './paper-flow';
+import { choice, multi, paperDeps, written } from './paper.fixtures.testing';
+import { paperSettings, type PaperSettings } from './paper-state';
 import type { Question } from './question';
 
 beforeEach(() => jest.useFakeTimers());
@@ -14,13 +16,16 @@ let env: ReturnType<typeof testServices>;
 
 async function show(
   questions: Question[],
-  props: Partial<PaperProps> = {},
+  settings: Partial<PaperSettings> = {},
   feedback: HttpReply | 'network' = reply(),
 ) {
   env = testServices({ 'ktal/paper/feedback': () => feedback });
-  renderScreen(() => <Paper questions={questions} cacheKey="K" onSubmit={jest.fn()} {...props} />, {
-    services: env,
-  });
+  const flow = createPaperFlow(
+    { questions, cacheKey: 'K', settings: paperSettings(settings), onSubmit: jest.fn() },
+    paperDeps(env),
+  );
+  renderScreen(() => <Paper flow={flow} />, { services: env });
+  void flow.open();
   await settle();
   return env.disk;
 }

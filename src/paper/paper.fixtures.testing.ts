@@ -1,3 +1,5 @@
+import type { TestServices } from '../../test/harness';
+import type { PaperDeps } from './paper-flow';
 import type { Question } from './question';
 
 /** A choice question whose correct options are the given shown positions. */
@@ -28,4 +30,12 @@ export const written = (id: number, extra: Partial<Question> = {}): Question => 
   options: [],
   answer: [],
   ...extra,
+});
+
+/** A paper's services from the screen-test harness. */
+export const paperDeps = ({ services, platform }: TestServices): PaperDeps => ({
+  stored: services.stored,
+  request: services.request,
+  loading: platform.loading,
+  toast: platform.toast,
 });

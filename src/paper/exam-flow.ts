@@ -1,0 +1,246 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { paperCacheKey, STORED, type PaperIds, type StoredValues } from '../net/stored-values';
+import type { Alert } from '../platform/alert/types';
+import type { BackButton } from '../platform/back-handler/types';
+import {
+  commitAnswerOf,
+  loadFailureText,
+  paperRecordOf,
+  type ExamMessage,
+  type PaperRecord,
+  type Random,
+} from './exam-records';
+import {
+  examStateCodec,
+  paperSubmitted,
+  pendingAnswers,
+  restoredExam,
+  storedExamOf,
+  type ExamState,
+} from './exam-state';
+import { createPaperFlow, type PaperDeps, type PaperFlow } from './paper-flow';
+import { paperSettings } from './paper-state';
+import type { Answers } from './question';
+import { EXAM_TEXTS } from './texts';
+
+const RETRY_SECONDS = 10;
+
+export type ExamNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'navigate' | 'goBack' | 'canGoBack'
+>;
+
+export interface ExamDeps extends PaperDeps {
+  stored: StoredValues;
+  alert: Alert;
+  backButton: BackButton;
+  navigation: ExamNavigation;
+  /** Runs `action` every `ms` until the returned stop is called (the retry countdown). */
+  every(action: () => void, ms: number): () => void;
+  /** The option shuffle's source. */
+  random: Random;
+}
+
+/** What the exam screen draws: its state and, once loaded, the paper's own flow. */
+export interface ExamView {
+  state: ExamState;
+  paper: PaperFlow | undefined;
+}
+
+export interface ExamFlow {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): ExamView;
+  /** Takes the device's back button and loads the paper. */
+  open(): Promise<void>;
+  /** Closes the screen at once (the bar's back button). */
+  leave(): void;
+  /** The screen is gone: its retry stops, its indicator goes and the back button is released. */
+  close(): void;
+}
+
+const idsOf = (message: ExamMessage, paper: PaperRecord): PaperIds => ({
+  project_id: String(message.project_id),
+  paper_id: String(message.paper_id),
+  user_paper_id: paper.user_paper_id,
+});
+
+/**
+ * The exam screen's flow: fetch the paper (or resume the stored pass), run it, keep each
+ * submission, confirm, commit, and retry a commit that failed after the time was up.
+ */
+export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
+  const listeners = new Set<() => void>();
+  let view: ExamView = { state: { message }, paper: undefined };
+  let closed = false;
+  let indicatorUp = false;
+  let stopRetry: (() => void) | undefined;
+  let releaseBack: (() => void) | undefined;
+
+  const set = (state: ExamState, paper = view.paper) => {
+    view = { state, paper };
+    for (const listener of [...listeners]) listener();
+  };
+  /** The screen's own key, once the user's copy of the paper is known. */
+  const examEntry = (state: ExamState) =>
+    state.paper ? STORED.examState(idsOf(state.message, state.paper), examStateCodec) : undefined;
+
+  const showIndicator = async () => {
+    indicatorUp = true;
+    await deps.loading.show();
+  };
+  const hideIndicator = () => {
+    indicatorUp = false;
+    deps.loading.dismiss();
+  };
+
+  const leave = () => {
+    if (deps.navigation.canGoBack()) deps.navigation.goBack();
+    else deps.navigation.navigate('Tab');
+  };
+
+  const onBackButton = () => {
+    if (!view.state.paper) {
+      leave();
+      return true;
+    }
+    deps.alert.alert('', EXAM_TEXTS.leaveWarning, [
+      { text: EXAM_TEXTS.leaveCancel, style: 'cancel' },
+      { text: EXAM_TEXTS.leaveConfirm, onPress: leave },
+    ]);
+    return true;
+  };
+
+  function showPaper(state: ExamState & { paper: PaperRecord }) {
+    const paper = createPaperFlow(
+      {
+        questions: state.paper.user_paper_items,
+        cacheKey: paperCacheKey(idsOf(state.message, state.paper)),
+        settings: paperSettings(state.message),
+        initialAnswers: pendingAnswers(state),
+        onSubmit: (answers, timeout) => void _onSubmit(answers, timeout),
+      },
+      deps,
+    );
+    set(state, paper);
+    void paper.open();
+  }
+
+  async function loadPaper() {
+    const { message: asked } = view.state;
+    let paper: PaperRecord;
+    try {
+      const reply = await deps.request('ktal/paper/fetch', '1.0').post({
+        project_id: asked.project_id,
+        paper_id: asked.paper_id,
+      });
+      paper = paperRecordOf(reply.data, asked.disorder === true, deps.random);
+    } catch (error) {
+      if (!closed) set({ ...view.state, errmsg: loadFailureText(error) });
+      return;
+    }
+    const entry = STORED.examState(idsOf(asked, paper), examStateCodec);
+    // A stored pass wins over the fetched paper; a failed read counts as none.
+    const kept = await deps.stored.read(entry);
+    if (closed) return;
+    const cacheKey = entry.key;
+    const restored = kept ? { ...restoredExam(view.state, kept), cacheKey } : undefined;
+    if (restored?.paper) showPaper({ ...restored, paper: restored.paper });
+    else if (paper.user_paper_items.length > 0) showPaper({ ...view.state, cacheKey, paper });
+    else set({ ...view.state, cacheKey, errmsg: EXAM_TEXTS.emptyPaper });
+  }
+
+  async function _onSubmit(answers: Answers, timeout: number) {
+    const outcome = paperSubmitted(view.state, answers, timeout);
+    set(outcome.state);
+    const pass = outcome.state.paper;
+    if (outcome.kind === 'repeat' && pass) view.paper?.setQuestions(pass.user_paper_items);
+    // Kept until the commit succeeds, so that neither another pass nor a failed commit loses
+    // the answers when the client is closed; a failed write keeps them in memory only.
+    const entry = examEntry(outcome.state);
+    if (entry) await deps.stored.write(entry, storedExamOf(outcome.state));
+    if (outcome.kind === 'repeat' || closed) return;
+    if (outcome.kind === 'timeUp') {
+      deps.alert.alert('', EXAM_TEXTS.timeUp, [
+        { text: EXAM_TEXTS.confirm, onPress: () => void commit(true) },
+      ]);
+      return;
+    }
+    deps.alert.alert('', outcome.message, [
+      { text: EXAM_TEXTS.cancel, style: 'cancel' },
+      { text: EXAM_TEXTS.confirm, onPress: () => void commit(false) },
+    ]);
+  }
+
+  async function commit(timeUp: boolean) {
+    const { completedPaper } = view.state;
+    if (!completedPaper || closed) return;
+    await showIndicator();
+    try {
+      await deps.request('ktal/paper/commit', '1.0').post({
+        user_paper_id: completedPaper.user_paper_id,
+        answer: commitAnswerOf(completedPaper),
+      });
+    } catch {
+      if (closed) {
+        if (indicatorUp) hideIndicator();
+        return;
+      }
+      if (timeUp) {
+        // The time is over: the indicator stays up and the commit is tried again.
+        deps.alert.alert('', EXAM_TEXTS.commitFailedRetrying, [
+          { text: EXAM_TEXTS.ok, onPress: startRetryCountdown },
+        ]);
+      } else {
+        hideIndicator();
+        deps.alert.alert('', EXAM_TEXTS.commitFailed, [{ text: EXAM_TEXTS.ok }]);
+      }
+      return;
+    }
+    const entry = examEntry(view.state);
+    if (entry) void deps.stored.remove(entry);
+    if (indicatorUp) hideIndicator();
+    if (!closed) leave();
+  }
+
+  function startRetryCountdown() {
+    stopRetry?.();
+    if (closed) return;
+    set({ ...view.state, countdown: RETRY_SECONDS });
+    stopRetry = deps.every(() => {
+      const left = (view.state.countdown ?? 1) - 1;
+      if (left > 0) {
+        set({ ...view.state, countdown: left });
+        return;
+      }
+      stopRetry?.();
+      stopRetry = undefined;
+      set({ ...view.state, countdown: undefined });
+      void commit(true);
+    }, 1000);
+  }
+
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getSnapshot: () => view,
+    async open() {
+      releaseBack = deps.backButton.subscribe(onBackButton);
+      await loadPaper();
+    },
+    leave,
+    close() {
+      closed = true;
+      stopRetry?.();
+      stopRetry = undefined;
+      // A time-up retry keeps the indicator up; leaving the screen must not keep it there.
+      if (indicatorUp) hideIndicator();
+      releaseBack?.();
+      view.paper?.close();
+    },
+  };
+}

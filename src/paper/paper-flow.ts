@@ -1,0 +1,165 @@
+import type { LoadingControl } from '../core/services';
+import type { RequestFactory } from '../net/service';
+import { STORED, type StoredValues } from '../net/stored-values';
+import type { Toast } from '../platform/toast/types';
+import { failureDataJson, feedbackParams, isReportLongEnough } from './error-report';
+import {
+  indexAfterCommit,
+  initialPaperState,
+  moveOutcome,
+  paperProgressCodec,
+  paperQueries,
+  paperReducer,
+  storedPaperOf,
+  type PaperAction,
+  type PaperQueries,
+  type PaperSettings,
+  type PaperState,
+} from './paper-state';
+import type { Answer, Answers, Question } from './question';
+import { PAPER_TEXTS } from './texts';
+
+/** What a paper draws: its state and what the question views and the bar read from it. */
+export interface PaperView {
+  state: PaperState;
+  queries: PaperQueries;
+}
+
+/** What the owner gives a paper. */
+export interface PaperSetup {
+  questions: readonly Question[];
+  /** Base of the storage key; the progress lives under it + "$PaperState". */
+  cacheKey: string;
+  settings: PaperSettings;
+  /** Answers to start from when no progress of this paper is stored. */
+  initialAnswers?: Answers;
+  /** Receives the completed paper: a copy of each committed answer and the elapsed-time value. */
+  onSubmit(answers: Answers, timeout: number): void;
+}
+
+export interface PaperDeps {
+  stored: Pick<StoredValues, 'read' | 'write' | 'remove'>;
+  request: RequestFactory;
+  loading: LoadingControl;
+  toast: Pick<Toast, 'show'>;
+}
+
+export interface PaperFlow {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): PaperView;
+  /** Reads the stored progress once; until it is read the paper takes no commit or move. */
+  open(): Promise<void>;
+  /** The question view commits the user's answer for the question on view. */
+  _onRecieveCommit(answer: Answer): Promise<void>;
+  /** Moves to position i, or completes the paper when i is one past the last question. */
+  _gotoIndex(i: number): void;
+  /** Hands the completed paper to the owner once the stored progress is removed. */
+  _submit(): Promise<void>;
+  /** The owner's next pass: the new list starts at its first question with no answers. */
+  setQuestions(questions: readonly Question[]): void;
+  /** Sends the error report typed for the question on view. */
+  _reportErrorQ(text: string): Promise<void>;
+  /** The paper is gone: a store answer that comes later moves nothing and submits nothing. */
+  close(): void;
+}
+
+export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
+  const { settings } = setup;
+  const progress = STORED.paperState(setup.cacheKey, paperProgressCodec);
+  const listeners = new Set<() => void>();
+  let questions = setup.questions;
+  const viewOf = (state: PaperState): PaperView => ({
+    state,
+    queries: paperQueries(state, questions, settings),
+  });
+  let view = viewOf(initialPaperState(questions.length));
+  let closed = false;
+  // A second tap while the stored progress is being removed must not submit twice.
+  let submitting = false;
+
+  const dispatch = (action: PaperAction) => {
+    view = viewOf(paperReducer(view.state, action));
+    for (const listener of [...listeners]) listener();
+  };
+
+  const flow: PaperFlow = {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    getSnapshot: () => view,
+
+    async open() {
+      // A failed read counts as nothing stored.
+      const stored = await deps.stored.read(progress);
+      if (closed) return;
+      dispatch({ type: 'restored', stored, questions, fallbackAnswers: setup.initialAnswers });
+    },
+
+    async _onRecieveCommit(answer) {
+      if (!view.state.ready || closed) return;
+      const pass = questions;
+      const { index } = view.state;
+      dispatch({ type: 'committed', answer });
+      const kept = await deps.stored.write(progress, storedPaperOf(view.state, pass));
+      // Not stored, so not final: the answer stays in memory and the paper stays put. A new
+      // question list that came meanwhile has its own first question on view.
+      if (!kept || closed || questions !== pass) return;
+      flow._gotoIndex(indexAfterCommit(settings, index, pass[index]?.answer, answer));
+    },
+
+    _gotoIndex(i) {
+      if (!view.state.ready || closed) return;
+      const outcome = moveOutcome(view.state, settings.accessMode, questions.length, i);
+      if (outcome === 'move') dispatch({ type: 'moved', index: i });
+      else if (outcome === 'submit') void flow._submit();
+    },
+
+    async _submit() {
+      if (submitting) return;
+      submitting = true;
+      // A failed removal still hands the answers over; a stale copy is replaced at the next
+      // commit.
+      await deps.stored.remove(progress);
+      submitting = false;
+      if (closed) return;
+      const { answers, timeout } = view.state;
+      setup.onSubmit(
+        answers.map((answer) => (answer ? [...answer] : null)),
+        timeout,
+      );
+    },
+
+    setQuestions(next) {
+      if (next === questions) return;
+      questions = next;
+      // The stored progress is left as it is until the next commit.
+      dispatch({ type: 'questionsChanged', total: next.length });
+    },
+
+    async _reportErrorQ(text) {
+      const question = questions[view.state.index];
+      if (!question) return;
+      if (!isReportLongEnough(text)) {
+        deps.toast.show(PAPER_TEXTS.reportTooShort);
+        return;
+      }
+      await deps.loading.show();
+      try {
+        await deps.request('ktal/paper/feedback', '1.0').post(feedbackParams(question, text));
+        deps.toast.show(PAPER_TEXTS.reportThanks);
+      } catch (error) {
+        deps.toast.show(PAPER_TEXTS.reportFailed + failureDataJson(error));
+      } finally {
+        deps.loading.dismiss();
+      }
+    },
+
+    close() {
+      closed = true;
+    },
+  };
+  return flow;
+}
