@@ -40,6 +40,28 @@ describe('a screen load', () => {
     expect(env.loading).toEqual(['show', 'dismiss']);
   });
 
+  it('reads each reply with the members that were sent for it', async () => {
+    const env = testServices({
+      'ktal/probe': (call) => reply({ name: `第${call.params.page}页` }),
+    });
+    function Paged() {
+      const { value, load } = useServiceLoad({
+        method: 'ktal/probe',
+        version: '1.0',
+        params: { page: 1 },
+        start: 'mount',
+        failure: FAILURE_RULES.message,
+        read: (r, sent) => `${String(r.data.name)} ${JSON.stringify(sent)}`,
+      });
+      return <Text onPress={() => void load({ params: { page: 2 } })}>{value ?? 'none'}</Text>;
+    }
+    renderScreen(Paged, { services: env });
+    await advance(0);
+    fireEvent.press(screen.getByText('第1页 {"page":1}'));
+    await advance(0);
+    expect(screen.getByText('第2页 {"page":2}')).toBeTruthy();
+  });
+
   it.each<[string, FailureRule, string[], boolean]>([
     ['1001 silently to sign-in', FAILURE_RULES.message, [], true],
     ['1001 to sign-in with a toast', FAILURE_RULES.messageAlways, ['未登录'], true],

@@ -18,7 +18,8 @@ import { useServiceCall, type CallSpec } from './use-service-call';
  */
 export interface LoadSpec<T> extends CallSpec {
   start: 'delayed' | 'mount' | 'focus' | 'manual';
-  read(reply: ServiceReply): T;
+  /** `params` are the members the reply answers (a page, a period), `{}` when none were sent. */
+  read(reply: ServiceReply, params: Params): T;
   hold?: boolean;
   apply?: 'latest' | 'arrival';
 }
@@ -87,7 +88,7 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
         setState((s) => ({ ...s, busy: false, failed: true }));
         return undefined;
       }
-      const value = current.read(outcome.reply);
+      const value = current.read(outcome.reply, params ?? {});
       if (current.hold) held.current.set(key, value);
       setState({ value, busy: false, failed: false });
       return value;

@@ -10,6 +10,11 @@ import { ExaminationItemList } from '../../service/mistake-history/ExaminationIt
 import { MistakeCollection } from '../../service/mistake-history/MistakeCollection';
 import { MistakeHistory } from '../../service/mistake-history/MistakeHistory';
 import { MistakeHistorySubtype } from '../../service/mistake-history/MistakeHistorySubtype';
+import { CreditInfo } from '../../service/integral-credit/CreditInfo';
+import { CreditPlan } from '../../service/integral-credit/CreditPlan';
+import { IntegralInfo } from '../../service/integral-credit/IntegralInfo';
+import { RankInfo } from '../../service/integral-credit/RankInfo';
+import { UserIntegral } from '../../service/integral-credit/UserIntegral';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
 import { MyScreen } from '../../tab/my/MyScreen';
@@ -25,10 +30,10 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 /** The screen of each stack route besides the tab bar. */
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   CommonWebview,
-  CreditInfo: PlaceholderScreen,
+  CreditInfo,
   OldHome: PlaceholderScreen,
-  IntegralInfo: PlaceholderScreen,
-  UserIntegral: PlaceholderScreen,
+  IntegralInfo,
+  UserIntegral,
   MistakeCollection,
   MistakeHistory,
   MistakeHistorySubtype,
@@ -38,7 +43,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   Training: PlaceholderScreen,
   VideoClass: PlaceholderScreen,
   UserCenter: PlaceholderScreen,
-  CreditPlan: PlaceholderScreen,
+  CreditPlan,
   MyCollection: PlaceholderScreen,
   NotificationList,
   SuperClass: PlaceholderScreen,
@@ -48,7 +53,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   Topic: PlaceholderScreen,
   PharmacyEnquiries: PlaceholderScreen,
   Exam: ExamScreen,
-  RankInfo: PlaceholderScreen,
+  RankInfo,
   Privacy,
   QRScanner,
   VideoPlay,

@@ -1,0 +1,34 @@
+import type { RateTone } from '../../ui/RatePictures';
+
+/**
+ * The grade of an accuracy rate: its whole number (the leading number of a text, the fraction
+ * dropped) divided by 10, rounded down; null for a rate that is negative or not a number.
+ */
+export function rateGrade(rate: unknown): number | null {
+  const text = typeof rate === 'number' ? String(rate) : typeof rate === 'string' ? rate : '';
+  const leading = /^-?\d+(\.\d+)?/.exec(text);
+  if (!leading) return null;
+  const value = Number(leading[0]);
+  if (value < 0) return null;
+  return Math.floor(Math.trunc(value) / 10);
+}
+
+const TONE_BY_GRADE: readonly RateTone[] = [
+  'plain',
+  'plain',
+  'plain',
+  'plain',
+  'plain',
+  'plain',
+  'red',
+  'brown',
+  'yellow',
+  'green',
+  'green',
+];
+
+/** The rate picture of a record: green from 90, yellow 80s, brown 70s, red 60s, plain below; none from 110. */
+export function rateTone(rate: unknown): RateTone | null {
+  const grade = rateGrade(rate);
+  return grade === null ? null : (TONE_BY_GRADE[grade] ?? null);
+}
