@@ -1,32 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen, testServices, type TestServices } from '../../test/harness';
 import { advance, settle } from '../../test/timers';
-import { keyValueStore } from '../platform/key-value-store';
-import { openRoutes, renderStack } from './account-harness.testing';
+import { Privacy } from './Privacy';
 
-jest.mock('../platform/key-value-store', () => {
-  const items = new Map<string, string>();
-  return {
-    keyValueStore: {
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    },
-  };
-});
-
-const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
 const SOURCE = { uri: 'http://127.0.0.1:8787/ktalpage/article?uuid=privacy-policy' };
 
+let env: TestServices;
+
 async function openPrivacy() {
-  renderStack([{ name: 'Tab' }, { name: 'Privacy', params: { source: SOURCE } }]);
+  const view = renderScreen(Privacy, {
+    route: 'Privacy',
+    params: { source: SOURCE },
+    below: ['Tab'],
+    services: env,
+  });
   await settle();
+  return view;
 }
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
-  stored.clear();
-  (keyValueStore.setItem as jest.Mock).mockClear();
+  env = testServices();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -53,20 +48,21 @@ describe('Privacy', () => {
     ['同意', 'privacy-agree', 'true'],
     ['拒绝', 'privacy-refuse', undefined],
   ])('"%s" (%s) closes the page, leaving "isAgreePrivacy" %p', async (text, testID, value) => {
-    await openPrivacy();
+    const { openRoutes } = await openPrivacy();
     expect(screen.getByTestId(testID)).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId(testID));
     await advance(500);
     expect(openRoutes()).toEqual([{ name: 'Tab' }]);
-    expect(stored.get('isAgreePrivacy')).toBe(value);
-    expect(stored.size).toBe(value ? 1 : 0);
+    expect(env.disk.data.get('isAgreePrivacy')).toBe(value);
+    expect(env.disk.data.size).toBe(value ? 1 : 0);
   });
 
   it('closes after "同意" even when the store fails', async () => {
-    (keyValueStore.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk full'));
-    await openPrivacy();
+    env.disk.failWrites = true;
+    const { openRoutes } = await openPrivacy();
     fireEvent.press(screen.getByTestId('privacy-agree'));
     await advance(500);
     expect(openRoutes()).toEqual([{ name: 'Tab' }]);
+    expect(env.toasts).toEqual([]);
   });
 });

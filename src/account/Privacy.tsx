@@ -8,10 +8,10 @@ import { AppConfig } from '../core/app-config';
 import type { RootStackParamList } from '../core/routes';
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
-import { STORAGE_KEYS } from '../net/storage-keys';
-import { keyValueStore } from '../platform/key-value-store';
+import { useServices } from '../core/services';
+import { STORED } from '../net/stored-values';
 import { WebView } from '../platform/web-view';
-import { AGREEMENT_TITLES, CONSENT_VALUES, PRIVACY_TEXTS } from './texts';
+import { AGREEMENT_TITLES, PRIVACY_TEXTS } from './texts';
 
 const INDICATOR_COLOR = '#4C83FB';
 
@@ -20,14 +20,12 @@ export function Privacy() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Privacy'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'Privacy'>>();
   const source = params?.source ?? { uri: AppConfig.PrivaryURL };
+  const { stored } = useServices();
   const [state, setState] = useState({ loading: true });
 
   const agree = async () => {
-    try {
-      await keyValueStore.setItem(STORAGE_KEYS.agreedPrivacy, CONSENT_VALUES.agreedPrivacy);
-    } catch {
-      // Not stored: the page is simply shown again at the next code request.
-    }
+    // Not stored: the page is simply shown again at the next code request.
+    await stored.write(STORED.agreedPrivacy, true);
     navigation.goBack();
   };
 

@@ -1,64 +1,76 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { settle, advance } from '../../test/timers';
+import {
+  refusal,
+  renderScreen,
+  reply,
+  testServices,
+  type SentCall,
+  type TestServices,
+} from '../../test/harness';
+import { advance, settle } from '../../test/timers';
 import { AppConfig } from '../core/app-config';
 import { broadcast } from '../core/broadcast';
-import { ApiError, TransportError } from '../net/errors';
-import { alert } from '../platform/alert';
-import type { AlertButton } from '../platform/alert/types';
-import { keyValueStore } from '../platform/key-value-store';
-import { permissions } from '../platform/permissions';
-import { toastQueue } from '../platform/toast/toast-queue';
-import { navigation, openRoutes, renderStack } from './account-harness.testing';
-
-const mockPost = jest.fn();
-jest.mock('../net/service', () => ({
-  ApiRequest: jest.fn().mockImplementation((method: string, version: string) => ({
-    post: (params: Record<string, unknown>) => mockPost(method, version, params),
-  })),
-}));
-jest.mock('../platform/key-value-store', () => {
-  const items = new Map<string, string>();
-  return {
-    keyValueStore: {
-      items,
-      getItem: jest.fn(async (key: string) => items.get(key) ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    },
-  };
-});
-jest.mock('../platform/permissions', () => ({
-  permissions: { requestMultiple: jest.fn(async () => null) },
-}));
+import type { HttpReply } from '../platform/http/types';
+import { Privacy } from './Privacy';
+import { SignInScreen } from './SignInScreen';
 
 // React's test renderer keeps the first setImmediate it sees; a faked one from an earlier
 // test would never run again, so it stays real.
 const useFakeTimers = () => jest.useFakeTimers({ doNotFake: ['setImmediate'] });
 
-const stored = (keyValueStore as unknown as { items: Map<string, string> }).items;
-const alertSpy = jest.spyOn(alert, 'alert');
 const PHONE = '13800000000';
 const SENT = { extra: '验证码已发送至 138****0000' };
+const login = (params: Record<string, unknown>): SentCall => ({
+  method: 'ktal/login',
+  version: '1.0',
+  params,
+});
+
+type Answer = HttpReply | 'network' | Promise<HttpReply>;
+
+let env: TestServices;
+/** The loading toasts shown, each with whether it was hidden again. */
+let loadingToasts: { text: string; hidden: boolean }[];
+
+/** The service answers "ktal/login" with these, one per request, the last one thereafter. */
+function answerLogin(...answers: Answer[]) {
+  env = testServices({ 'ktal/login': () => (answers.length > 1 ? answers.shift()! : answers[0]) });
+  loadingToasts = [];
+  env.platform.toast.loading = (text) => {
+    const shown = { text, hidden: false };
+    loadingToasts.push(shown);
+    return { hide: () => void (shown.hidden = true) };
+  };
+}
 
 /** Runs the countdown's clock second by second, as each tick schedules the next. */
 async function advanceSeconds(seconds: number) {
   for (let i = 0; i < seconds; i++) await advance(1000);
 }
 
-/** Every request sent, as [method, version, params]. */
-const requests = () => mockPost.mock.calls;
-
 const codeButton = () => screen.getByTestId('sign-in-code-button');
 const codeTitle = () =>
   screen.getByTestId('sign-in-code-button', { includeHiddenElements: true }).findByType(Text).props
     .children;
 
-async function openSignIn({ agreed = true, knows = true } = {}) {
-  if (agreed) stored.set('isAgreePrivacy', 'true');
-  if (knows) stored.set('zefa_know_privcy', 'know');
-  renderStack([{ name: 'Tab' }, { name: 'SignInScreen' }]);
+async function openSignIn({
+  agreed = true,
+  knows = true,
+  below = ['Tab'],
+}: { agreed?: boolean; knows?: boolean; below?: string[] } = {}) {
+  if (agreed) env.disk.data.set('isAgreePrivacy', 'true');
+  if (knows) env.disk.data.set('zefa_know_privcy', 'know');
+  const view = renderScreen(SignInScreen, {
+    route: 'SignInScreen',
+    below,
+    routes: ['CommonWebview'],
+    screens: { Privacy },
+    services: env,
+  });
   await settle();
+  return view;
 }
 
 function typePhoneAndCode(phone: string, code?: string) {
@@ -66,22 +78,11 @@ function typePhoneAndCode(phone: string, code?: string) {
   if (code !== undefined) fireEvent.changeText(screen.getByLabelText('请输入验证码'), code);
 }
 
-/** The buttons of the last alert; pressing one runs its action as the system would. */
-const lastAlertButtons = (): AlertButton[] => alertSpy.mock.calls.at(-1)?.[2] ?? [];
-
 beforeEach(() => {
   useFakeTimers();
-  stored.clear();
-  mockPost.mockReset();
-  alertSpy.mockReset();
-  (permissions.requestMultiple as jest.Mock).mockReset().mockResolvedValue(null);
+  answerLogin(reply(SENT));
 });
-
-// Toasts outlive the screen that showed them; each test starts with none.
-afterEach(() => {
-  act(() => toastQueue.show(''));
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('SignInScreen layout', () => {
   it('shows its texts, an empty number and the code button ready to count', async () => {
@@ -114,7 +115,7 @@ describe('SignInScreen layout', () => {
     ['《隐私协议》', '隐私协议', AppConfig.PrivaryURL],
     ['《用户协议》', '用户协议', AppConfig.UserURL],
   ])('%s opens the agreement in the common web view', async (link, title, uri) => {
-    await openSignIn();
+    const { openRoutes } = await openSignIn();
     fireEvent.press(screen.getByText(link));
     expect(openRoutes().at(-1)).toEqual({
       name: 'CommonWebview',
@@ -131,23 +132,22 @@ describe('requesting a code', () => {
       typePhoneAndCode(phone);
       fireEvent.press(codeButton());
       await settle();
-      expect(screen.getByText('请确认手机号！')).toBeOnTheScreen();
+      expect(env.toasts).toEqual(['请确认手机号！']);
       await advance(2500);
       fireEvent.press(screen.getByTestId('sign-in-call-button'));
-      expect(screen.getByText('请确认手机号！')).toBeOnTheScreen();
-      expect(alertSpy).not.toHaveBeenCalled();
-      expect(requests()).toEqual([]);
+      expect(env.toasts).toEqual(['请确认手机号！', '请确认手机号！']);
+      expect(env.alerts).toEqual([]);
+      expect(env.calls()).toEqual([]);
       expect(codeTitle()).toBe('获取验证码');
     },
   );
 
   it('sends the number, counts (59) down to (1), then offers "验证码"', async () => {
-    mockPost.mockResolvedValue({ data: SENT });
     await openSignIn();
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
-    expect(requests()).toEqual([['ktal/login', '1.0', { phone: PHONE }]]);
+    expect(env.calls()).toEqual([login({ phone: PHONE })]);
     const titles = [codeTitle()];
     for (let second = 1; second < 60; second++) {
       await advance(999);
@@ -160,18 +160,17 @@ describe('requesting a code', () => {
     expect(codeTitle()).toBe('验证码');
   });
 
-  it('shows the service message as a toast and as the code field hint', async () => {
-    mockPost.mockResolvedValue({ data: SENT });
+  it('sends under the loading indicator; the service message is a toast and the code hint', async () => {
     await openSignIn();
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
-    expect(screen.getByText(SENT.extra)).toBeOnTheScreen();
+    expect(env.loading).toEqual(['show', 'dismiss']);
+    expect(env.toasts).toEqual([SENT.extra]);
     expect(screen.getByLabelText('请输入验证码').props.placeholder).toBe(SENT.extra);
   });
 
   it('sends one request for two quick presses, and none while counting', async () => {
-    mockPost.mockResolvedValue({ data: SENT });
     await openSignIn();
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
@@ -180,32 +179,32 @@ describe('requesting a code', () => {
     await advanceSeconds(30);
     fireEvent.press(codeButton());
     await settle();
-    expect(requests()).toHaveLength(1);
+    expect(env.calls()).toHaveLength(1);
     await advanceSeconds(29);
     expect(codeTitle()).toBe('验证码');
     fireEvent.press(codeButton());
     await settle();
-    expect(requests()).toHaveLength(2);
+    expect(env.calls()).toHaveLength(2);
   });
 
   it.each([
-    ['a service failure', new ApiError('发送过于频繁', 2003), '发送过于频繁'],
-    ['a transport failure', new TransportError('网络连接错误 [-10001]'), '网络连接错误 [-10001]'],
+    ['a service failure', refusal('发送过于频繁', 2003), '发送过于频繁'],
+    ['a transport failure', 'network' as const, '网络连接错误 [-10001]'],
   ])('reports %s in an alert and keeps counting', async (_name, failure, message) => {
-    mockPost.mockRejectedValue(failure);
+    answerLogin(failure);
     await openSignIn();
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
-    expect(alertSpy).toHaveBeenCalledWith('', message, [{ text: '确 定' }]);
+    expect(env.alerts).toMatchObject([{ title: '', message, buttons: [{ text: '确 定' }] }]);
     await advance(1000);
     expect(codeTitle()).toBe('(58)');
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(env.loadingShown()).toBe(false);
+    expect(env.toasts).toEqual([]);
   });
 
   it('opens the privacy page instead while the policy is not accepted', async () => {
-    mockPost.mockResolvedValue({ data: SENT });
-    await openSignIn({ agreed: false });
+    const { openRoutes } = await openSignIn({ agreed: false });
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
@@ -213,34 +212,32 @@ describe('requesting a code', () => {
       name: 'Privacy',
       params: { source: { uri: AppConfig.PrivaryURL } },
     });
-    expect(requests()).toEqual([]);
+    expect(env.calls()).toEqual([]);
     await advanceSeconds(2);
     expect(codeTitle()).toBe('获取验证码');
 
     fireEvent.press(screen.getByTestId('privacy-agree'));
     await advance(500);
-    expect(stored.get('isAgreePrivacy')).toBe('true');
+    expect(env.disk.data.get('isAgreePrivacy')).toBe('true');
     expect(openRoutes().map((r) => r.name)).toEqual(['Tab', 'SignInScreen']);
     expect(codeTitle()).toBe('获取验证码');
     fireEvent.press(codeButton());
     await settle();
-    expect(requests()).toEqual([['ktal/login', '1.0', { phone: PHONE }]]);
+    expect(env.calls()).toEqual([login({ phone: PHONE })]);
     expect(codeTitle()).toBe('(59)');
   });
 
   it('goes on with the request when the acceptance cannot be read', async () => {
-    mockPost.mockResolvedValue({ data: SENT });
     await openSignIn({ agreed: false });
-    (keyValueStore.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    env.disk.failReads = true;
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
-    expect(requests()).toHaveLength(1);
+    expect(env.calls()).toHaveLength(1);
   });
 
   it('stops counting when the screen closes', async () => {
-    mockPost.mockResolvedValue({ data: SENT });
-    await openSignIn();
+    const { openRoutes } = await openSignIn();
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
@@ -257,27 +254,29 @@ describe('requesting a code', () => {
 
 describe('asking for a telephone call', () => {
   it('announces the call and sends it only on "确定"', async () => {
-    mockPost.mockRejectedValue(new ApiError('线路繁忙', 2004));
-    await openSignIn({ agreed: false });
+    answerLogin(refusal('线路繁忙', 2004));
+    const { openRoutes } = await openSignIn({ agreed: false });
     typePhoneAndCode(PHONE);
     fireEvent.press(screen.getByTestId('sign-in-call-button'));
-    expect(alertSpy).toHaveBeenCalledWith('', '验证码将以电话形式通知您，请注意接听', [
-      expect.objectContaining({ text: '取消' }),
-      expect.objectContaining({ text: '确定' }),
-    ]);
-    act(() => lastAlertButtons()[0].onPress?.());
+    expect(env.lastAlert()).toMatchObject({
+      title: '',
+      message: '验证码将以电话形式通知您，请注意接听',
+      buttons: [{ text: '取消' }, { text: '确定' }],
+    });
+    act(() => env.lastAlert().press('取消'));
     await settle();
-    expect(requests()).toEqual([]);
+    expect(env.calls()).toEqual([]);
 
     fireEvent.press(screen.getByTestId('sign-in-call-button'));
-    act(() => lastAlertButtons()[1].onPress?.());
+    act(() => env.lastAlert().press('确定'));
     await settle();
-    expect(requests()).toEqual([['ktal/login', '1.0', { phone: PHONE, sms: 'false' }]]);
+    expect(env.calls()).toEqual([login({ phone: PHONE, sms: 'false' })]);
     // Neither the failure nor the missing acceptance is reported, and no countdown starts.
-    expect(alertSpy).toHaveBeenCalledTimes(2);
+    expect(env.alerts).toHaveLength(2);
+    expect(env.toasts).toEqual([]);
     expect(openRoutes().at(-1)?.name).toBe('SignInScreen');
     expect(codeTitle()).toBe('获取验证码');
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(env.loading).toEqual(['show', 'dismiss']);
   });
 });
 
@@ -291,63 +290,53 @@ describe('signing in', () => {
     typePhoneAndCode(phone, code);
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await settle();
-    expect(requests()).toEqual([]);
-    expect(screen.queryByTestId('toast-layer')).toBeNull();
+    expect(env.calls()).toEqual([]);
+    expect(env.toasts).toEqual([]);
+    expect(loadingToasts).toEqual([]);
   });
 
   it('signs in, says "登录成功" and returns to the tab bar 1000 ms later', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    mockPost.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    stored.set('isAgreePrivacy', 'true');
-    stored.set('zefa_know_privcy', 'know');
-    renderStack([
-      { name: 'Tab' },
-      { name: 'Subject' },
-      { name: 'Subject' },
-      { name: 'SignInScreen' },
-    ]);
-    await settle();
+    let answer: (reply: HttpReply) => void = () => undefined;
+    answerLogin(new Promise<HttpReply>((resolve) => (answer = resolve)));
+    const { openRoutes } = await openSignIn({ below: ['Tab', 'Subject', 'Subject'] });
     typePhoneAndCode(PHONE, '482913');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await settle();
-    expect(requests()).toEqual([['ktal/login', '1.0', { re_code: '482913', phone: PHONE }]]);
-    expect(screen.getByTestId('toast-loading')).toHaveTextContent('正在登录');
+    expect(env.calls()).toEqual([login({ re_code: '482913', phone: PHONE })]);
+    expect(loadingToasts).toEqual([{ text: '正在登录', hidden: false }]);
 
-    await act(async () => answer({ data: {} }));
+    await act(async () => answer(reply()));
     await settle();
-    expect(screen.queryByTestId('toast-loading')).toBeNull();
-    expect(screen.getByText('登录成功')).toBeOnTheScreen();
+    expect(loadingToasts).toEqual([{ text: '正在登录', hidden: true }]);
+    expect(env.toasts).toEqual(['登录成功']);
     await advance(999);
     expect(openRoutes()).toHaveLength(4);
     await advance(1);
     expect(openRoutes()).toEqual([{ name: 'Tab' }]);
-    expect(stored.size).toBe(2);
+    expect(env.disk.data.size).toBe(2);
   });
 
   it.each([
-    ['the service message', new ApiError('验证码错误', 2001), '验证码错误'],
-    [
-      'the transport failure',
-      new TransportError('无可用网络，请检查网络设置！'),
-      '无可用网络，请检查网络设置！',
-    ],
-  ])('shows %s on failure and lets the user try again', async (_name, failure, text) => {
-    mockPost.mockRejectedValueOnce(failure).mockResolvedValueOnce({ data: {} });
-    await openSignIn();
+    ['the service message', refusal('验证码错误', 2001), '验证码错误'],
+    ['the transport failure', 'network' as const, '网络连接错误 [-10001]'],
+  ])('shows %s low on failure and lets the user try again', async (_name, failure, text) => {
+    answerLogin(failure, reply());
+    const show = jest.spyOn(env.platform.toast, 'show');
+    const { openRoutes } = await openSignIn();
     typePhoneAndCode(PHONE, '000000');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await settle();
-    expect(screen.getByTestId('toast-message')).toHaveTextContent(text);
-    expect(screen.queryByTestId('toast-loading')).toBeNull();
+    expect(show.mock.calls).toEqual([[text, { position: 'low' }]]);
+    expect(loadingToasts).toEqual([{ text: '正在登录', hidden: true }]);
     await advance(3000);
     expect(openRoutes().at(-1)?.name).toBe('SignInScreen');
 
     fireEvent.changeText(screen.getByLabelText('请输入验证码'), '482913');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await settle();
-    expect(requests()).toHaveLength(2);
-    expect(screen.getByText('登录成功')).toBeOnTheScreen();
+    expect(env.calls()).toHaveLength(2);
+    expect(env.toasts).toEqual([text, '登录成功']);
   });
 });
 
@@ -360,13 +349,13 @@ describe('personal-information notice', () => {
     ['true', true],
     ['know', false],
   ])('with "zefa_know_privcy" %p is shown: %p', async (value, shown) => {
-    if (value !== undefined) stored.set('zefa_know_privcy', value);
+    if (value !== undefined) env.disk.data.set('zefa_know_privcy', value);
     await openSignIn({ knows: false });
     expect(notice() !== null).toBe(shown);
   });
 
   it('shows its texts and is read again at each "webview_state"', async () => {
-    await openSignIn({ knows: false });
+    const { openRoutes, back } = await openSignIn({ knows: false });
     expect(screen.getByText('个人信息保护指引')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -390,12 +379,12 @@ describe('personal-information notice', () => {
       params: { isShowNavBar: true, title: '用户协议', source: { uri: AppConfig.UserURL } },
     });
     // The common web view announces its closing.
-    act(() => navigation.goBack());
+    await back();
     act(() => broadcast.emit('webview_state', 'close'));
     await settle();
     expect(notice()).not.toBeNull();
 
-    stored.set('zefa_know_privcy', 'know');
+    env.disk.data.set('zefa_know_privcy', 'know');
     act(() => broadcast.emit('webview_state', 'close'));
     await settle();
     expect(notice()).toBeNull();
@@ -405,36 +394,32 @@ describe('personal-information notice', () => {
     await openSignIn({ knows: false });
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(notice()).toBeNull();
-    expect(stored.has('zefa_know_privcy')).toBe(false);
+    expect(env.disk.data.has('zefa_know_privcy')).toBe(false);
   });
 
   it('"我知道了" stores "know", hides it and asks for the permissions', async () => {
-    (permissions.requestMultiple as jest.Mock).mockResolvedValue({
-      storage: true,
-      camera: false,
-      microphone: true,
-    });
+    const { requestMultiple } = env.platform.permissions as { requestMultiple: jest.Mock };
+    requestMultiple.mockResolvedValue({ storage: true, camera: false, microphone: true });
     await openSignIn({ knows: false });
     fireEvent.press(screen.getByText('我知道了'));
     await settle();
-    expect(stored.get('zefa_know_privcy')).toBe('know');
-    expect(stored.has('isAgreePrivacy')).toBe(true);
+    expect(env.disk.data.get('zefa_know_privcy')).toBe('know');
+    expect(env.disk.data.has('isAgreePrivacy')).toBe(true);
     expect(notice()).toBeNull();
-    expect(permissions.requestMultiple).toHaveBeenCalledWith(['storage', 'camera', 'microphone']);
-    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+    expect(requestMultiple).toHaveBeenCalledWith(['storage', 'camera', 'microphone']);
+    expect(env.toasts).toEqual([
       '是否同意相机权限: 否\n是否同意存储权限: 是\n是否同意通话录音权限: 是\n',
-    );
+    ]);
   });
 
   it.each([
-    ['a platform that does not ask', () => Promise.resolve(null), null],
-    ['a failed request', () => Promise.reject(new Error('no activity')), 'Error: no activity'],
-  ])('after "我知道了" on %s toasts %p', async (_name, answer, text) => {
-    (permissions.requestMultiple as jest.Mock).mockImplementation(answer);
+    ['a platform that does not ask', () => Promise.resolve(null), []],
+    ['a failed request', () => Promise.reject(new Error('no activity')), ['Error: no activity']],
+  ])('after "我知道了" on %s toasts %j', async (_name, answer, toasts) => {
+    (env.platform.permissions.requestMultiple as jest.Mock).mockImplementation(answer);
     await openSignIn({ knows: false });
     fireEvent.press(screen.getByText('我知道了'));
     await settle();
-    if (text === null) expect(screen.queryByTestId('toast-message')).toBeNull();
-    else expect(screen.getByTestId('toast-message')).toHaveTextContent(text);
+    expect(env.toasts).toEqual(toasts);
   });
 });

@@ -54,9 +54,3 @@ export const PRIVACY_TEXTS = {
   agree: '同意',
   loading: '加载中...',
 } as const;
-
-/** The stored values that mean "accepted" and "acknowledged". */
-export const CONSENT_VALUES = {
-  agreedPrivacy: 'true',
-  knowsNotice: 'know',
-} as const;

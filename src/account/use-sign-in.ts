@@ -4,19 +4,16 @@ import type { TextInput } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
 import { broadcast } from '../core/broadcast';
-import type { RootStackParamList } from '../core/routes';
-import { ApiRequest } from '../net/service';
-import { STORAGE_KEYS } from '../net/storage-keys';
-import { alert } from '../platform/alert';
-import { keyValueStore } from '../platform/key-value-store';
-import { permissions } from '../platform/permissions';
-import { toast } from '../platform/toast';
+import { FAILURE_RULES } from '../core/failure-rule';
 import { failureText } from '../core/failure-toast';
-import { withLoading } from '../ui/with-loading';
+import type { RootStackParamList } from '../core/routes';
+import { usePlatform, useServices, type PlatformAdapters } from '../core/services';
+import { useServiceCall, type CallSpec } from '../core/use-service-call';
+import { STORED } from '../net/stored-values';
 import { permissionSummary } from './permission-summary';
 import { initialSignInState, signInReducer } from './sign-in-state';
 import { isValidCode, isValidPhone } from './sign-in-rules';
-import { AGREEMENT_TITLES, CONSENT_VALUES, SIGN_IN_TEXTS } from './texts';
+import { AGREEMENT_TITLES, SIGN_IN_TEXTS } from './texts';
 
 export type SignInNavigation = Pick<
   StackNavigationProp<RootStackParamList, 'SignInScreen'>,
@@ -25,26 +22,27 @@ export type SignInNavigation = Pick<
 
 export type Agreement = keyof typeof AGREEMENT_TITLES;
 
-const LOGIN_METHOD = 'ktal/login';
-const LOGIN_VERSION = '1.0';
 /** Time the "登录成功" toast stays on the sign-in screen before the tab bar returns. */
 export const SIGNED_IN_DELAY_MS = 1000;
 const TICK_MS = 1000;
 
-const login = (params: Record<string, string>) =>
-  new ApiRequest(LOGIN_METHOD, LOGIN_VERSION).post<{ extra?: unknown }>(params);
-
-/** Reads a stored text; a store that cannot be read counts as holding nothing. */
-async function readStored(key: string): Promise<string | null | undefined> {
-  try {
-    return await keyValueStore.getItem(key);
-  } catch {
-    return undefined;
-  }
-}
+/**
+ * Every sign-in request goes to "ktal/login"; each action reports its own outcome (an alert,
+ * a low toast, or nothing), so the kit reports none.
+ */
+const login = (params: Record<string, string>, indicator: boolean): CallSpec => ({
+  method: 'ktal/login',
+  version: '1.0',
+  params,
+  indicator,
+  failure: FAILURE_RULES.silent,
+});
 
 /** Asks for the run-time permissions and tells the user what was granted. */
-export async function requestMultiplePermission(): Promise<void> {
+export async function requestMultiplePermission({
+  permissions,
+  toast,
+}: Pick<PlatformAdapters, 'permissions' | 'toast'>): Promise<void> {
   try {
     const answers = await permissions.requestMultiple(['storage', 'camera', 'microphone']);
     if (answers) toast.show(permissionSummary(answers));
@@ -55,6 +53,10 @@ export async function requestMultiplePermission(): Promise<void> {
 
 /** The sign-in screen's state and actions. */
 export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<TextInput | null>) {
+  const { stored } = useServices();
+  const platform = usePlatform();
+  const { alert, toast } = platform;
+  const call = useServiceCall();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const mounted = useRef(true);
   // Held from a press of the code button until its countdown is over, so that a second
@@ -66,10 +68,8 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
   useEffect(() => {
     mounted.current = true;
     const readNotice = async () => {
-      const value = await readStored(STORAGE_KEYS.knowsPrivacyNotice);
-      if (mounted.current) {
-        dispatch({ type: 'noticeRead', visible: value !== CONSENT_VALUES.knowsNotice });
-      }
+      const knows = await stored.read(STORED.knowsPrivacyNotice);
+      if (mounted.current) dispatch({ type: 'noticeRead', visible: !knows });
     };
     void readNotice();
     // The notice returns after an agreement opened from it was read without acknowledging.
@@ -79,7 +79,7 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
       release();
       clearTimeout(leaveTimer.current);
     };
-  }, []);
+  }, [stored]);
 
   const { timeout } = state.vertify_code;
   useEffect(() => {
@@ -108,27 +108,26 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
       return;
     }
     codeBusy.current = true;
-    const agreed = await readStored(STORAGE_KEYS.agreedPrivacy);
-    // A store that cannot be read does not hold the request up; only a known refusal does.
-    if (agreed !== undefined && agreed !== CONSENT_VALUES.agreedPrivacy) {
+    if (!(await stored.read(STORED.agreedPrivacy))) {
       codeBusy.current = false;
       navigation.push('Privacy', { source: { uri: AppConfig.PrivaryURL } });
       return;
     }
     if (!mounted.current) return;
     dispatch({ type: 'countdownStarted', seconds: AppConfig.SigninTimeout });
-    try {
-      const reply = await withLoading(() => login({ phone }));
-      const extra = reply.data?.extra;
-      const message = typeof extra === 'string' ? extra : '';
-      if (!mounted.current) return;
-      toast.show(message);
-      if (message) dispatch({ type: 'codeSent', message });
-      codeInput.current?.focus();
-    } catch (error) {
-      if (!mounted.current) return;
-      alert.alert('', failureText(error, 'message'), [{ text: SIGN_IN_TEXTS.failureOk }]);
+    const outcome = await call(login({ phone }, true));
+    if (!mounted.current) return;
+    if (!outcome.ok) {
+      alert.alert('', failureText(outcome.error, 'message'), [{ text: SIGN_IN_TEXTS.failureOk }]);
+      return;
     }
+    const { extra } = outcome.reply.data;
+    const message = typeof extra === 'string' ? extra : '';
+    if (message) {
+      toast.show(message);
+      dispatch({ type: 'codeSent', message });
+    }
+    codeInput.current?.focus();
   };
 
   const requestCall = () => {
@@ -137,13 +136,11 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
       toast.show(SIGN_IN_TEXTS.invalidPhone);
       return;
     }
-    const call = () => {
-      // The call is announced by the service itself; its outcome is not reported here.
-      withLoading(() => login({ phone, sms: 'false' })).catch(() => undefined);
-    };
+    // The call is announced by the service itself; its outcome is not reported here.
+    const askForCall = () => void call(login({ phone, sms: 'false' }, true));
     alert.alert('', SIGN_IN_TEXTS.callNotice, [
       { text: SIGN_IN_TEXTS.cancel, style: 'cancel' },
-      { text: SIGN_IN_TEXTS.confirm, onPress: call },
+      { text: SIGN_IN_TEXTS.confirm, onPress: askForCall },
     ]);
   };
 
@@ -152,27 +149,24 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
     if (signingIn.current || !isValidPhone(phone) || !isValidCode(vertify_code.code)) return;
     signingIn.current = true;
     const loading = toast.loading(SIGN_IN_TEXTS.signingIn);
-    try {
-      await login({ re_code: vertify_code.code, phone });
-      loading.hide();
-      toast.show(SIGN_IN_TEXTS.signedIn);
-      if (mounted.current) {
-        leaveTimer.current = setTimeout(() => navigation.popToTop(), SIGNED_IN_DELAY_MS);
-      }
-    } catch (error) {
-      loading.hide();
+    const outcome = await call(login({ re_code: vertify_code.code, phone }, false));
+    loading.hide();
+    if (!outcome.ok) {
       signingIn.current = false;
-      toast.show(failureText(error, 'message'), { position: 'low' });
+      toast.show(failureText(outcome.error, 'message'), { position: 'low' });
+      return;
+    }
+    toast.show(SIGN_IN_TEXTS.signedIn);
+    if (mounted.current) {
+      leaveTimer.current = setTimeout(() => navigation.popToTop(), SIGNED_IN_DELAY_MS);
     }
   };
 
   const acknowledgeNotice = () => {
-    keyValueStore.setItem(STORAGE_KEYS.knowsPrivacyNotice, CONSENT_VALUES.knowsNotice).catch(
-      // Not stored: the notice simply shows again next time.
-      () => undefined,
-    );
+    // Not stored: the notice simply shows again next time.
+    void stored.write(STORED.knowsPrivacyNotice, true);
     dispatch({ type: 'noticeHidden' });
-    void requestMultiplePermission();
+    void requestMultiplePermission(platform);
   };
 
   return {

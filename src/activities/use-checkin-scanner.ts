@@ -3,7 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AppConfig } from '../core/app-config';
 import { usePlatform, useServices } from '../core/services';
 import { LOCAL_STORE_TEXTS } from '../net/local-store';
-import { isClientKey } from '../net/storage-keys';
+import { isClientKey } from '../net/stored-values';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { Sounds } from '../platform/sounds/types';
 import type { Toast } from '../platform/toast/types';

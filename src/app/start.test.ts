@@ -3,7 +3,10 @@ import { startApp } from './start';
 
 const mockOrder: string[] = [];
 
-jest.mock('../net/service', () => ({ syncClock: () => mockOrder.push('clock offset request') }));
+// The root's services: here only their clock offset request is seen.
+jest.mock('./wiring', () => ({
+  appServices: { services: { syncClock: () => mockOrder.push('clock offset request') } },
+}));
 jest.mock('../platform/socket', () => ({
   socketClient: { connect: (url: string) => (mockOrder.push(`push connection ${url}`), {}) },
 }));

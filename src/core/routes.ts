@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { ROUTE_TITLES } from './texts';
+
 /** An object of further route parameters delivered by the service with an entry. */
 export type RouteOptions = Record<string, unknown>;
 
@@ -89,10 +91,10 @@ export const ROUTE_HEADERS: Record<RouteName, HeaderKind> = {
   NotificationConfirm: 'none',
   SignInScreen: 'none',
   Topic: 'none',
-  PharmacyEnquiries: { title: '药品查询' },
+  PharmacyEnquiries: { title: ROUTE_TITLES.PharmacyEnquiries },
   Exam: 'none',
   RankInfo: 'none',
-  Privacy: { title: '隐私协议' },
+  Privacy: { title: ROUTE_TITLES.Privacy },
   QRScanner: 'none',
   VideoPlay: 'none',
   Subject: 'none',

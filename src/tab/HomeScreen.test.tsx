@@ -1,51 +1,24 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderInStack } from '../../test/screen-stack';
+import {
+  refusal,
+  renderScreen,
+  reply,
+  testServices,
+  type SentCall,
+  type TestServices,
+} from '../../test/harness';
 import { advance, settle } from '../../test/timers';
 import { PushChannel } from '../core/push-channel';
-import { ApiError, TransportError } from '../net/errors';
-import { forgetAccessToken, readAccessToken } from '../net/service';
-import { alert } from '../platform/alert';
-import type { AlertButton } from '../platform/alert/types';
-import { appExit } from '../platform/app-exit';
-import { keyValueStore } from '../platform/key-value-store';
-import { orientation } from '../platform/orientation';
-import { outsideLink } from '../platform/outside-link';
+import type { HttpReply } from '../platform/http/types';
 import type { PushSocket } from '../platform/socket/types';
-import { toast } from '../platform/toast';
 import { HomeScreen } from './HomeScreen';
 
-const renderHome = (routes: readonly string[]) => renderInStack(HomeScreen, routes);
-
-type Answer = (params: unknown) => Promise<unknown>;
-const mockSent: { method: string; version: string; params: unknown }[] = [];
-const mockAnswers = new Map<string, Answer[]>();
-
-jest.mock('../net/service', () => ({
-  ApiRequest: class {
-    constructor(
-      readonly mockMethod: string,
-      readonly mockVersion: string,
-    ) {}
-    post(params: unknown) {
-      mockSent.push({ method: this.mockMethod, version: this.mockVersion, params });
-      const queue = mockAnswers.get(this.mockMethod) ?? [];
-      const answer = queue.length > 1 ? queue.shift() : queue[0];
-      return answer ? answer(params) : new Promise(() => {});
-    }
-  },
-  readAccessToken: jest.fn(),
-  forgetAccessToken: jest.fn(),
-}));
-jest.mock('../platform/alert', () => ({ alert: { alert: jest.fn() } }));
-jest.mock('../platform/app-exit', () => ({ appExit: { exitApp: jest.fn() } }));
-jest.mock('../platform/orientation', () => ({
-  orientation: { lockPortrait: jest.fn(async () => {}), lockLandscape: jest.fn() },
-}));
-jest.mock('../platform/outside-link', () => ({ outsideLink: { open: jest.fn(async () => {}) } }));
+type Answer = HttpReply | 'network' | Promise<HttpReply>;
 
 const ROUTES = ['Subject', 'CommonWebview', 'Examination', 'UserCenter', 'SignInScreen', 'Exam'];
-const TOKEN = 'a'.repeat(40);
+/** The harness's device token. */
+const TOKEN = 'token-1';
 
 const topEntries = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -76,23 +49,25 @@ const SUBJECTS = [
   { id: 16, title: '虚拟病房', sub_title1: '即将上线', scene: 'HoloWard' },
 ];
 
-const subjectsReply = (over: Record<string, unknown> = {}) => ({
-  data: {
-    status: 'success',
+const subjectsReply = (over: Record<string, unknown> = {}) =>
+  reply({
     top_subjects: topEntries(6),
     subjects: SUBJECTS,
     title: '院感培训',
     modal_url: 'http://127.0.0.1:8787/client/home-modal',
     is_modal_visible: false,
     ...over,
-  },
-});
+  });
 
-const answer = (method: string, ...answers: Answer[]) => mockAnswers.set(method, answers);
-const resolves = (value: unknown) => async () => value;
-const rejects = (error: unknown) => () => Promise.reject(error);
+/** What the service answers per method: one answer per request, the last one thereafter. */
+const answers = new Map<string, Answer[]>();
+const answer = (method: string, ...replies: Answer[]) => answers.set(method, replies);
+const answered = ({ method }: SentCall): Answer => {
+  const queue = answers.get(method) ?? [];
+  return (queue.length > 1 ? queue.shift() : queue[0]) ?? new Promise<HttpReply>(() => {});
+};
 
-function deferred<T = unknown>() {
+function deferred<T = HttpReply>() {
   let resolve!: (value: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
@@ -113,18 +88,13 @@ function fakeSocket() {
   return { socket, emit, count: (event: string) => handlers.get(event)?.length ?? 0 };
 }
 
-const alertMock = alert.alert as jest.Mock;
 const alerts = () =>
-  alertMock.mock.calls.map(([title, message, buttons]) => ({
+  env.alerts.map(({ title, message, buttons }) => ({
     title,
     message,
-    buttons: (buttons as AlertButton[]).map((b) => b.text),
+    buttons: buttons.map((b) => b.text),
   }));
-const pressAlertButton = (call: number, text: string) =>
-  act(() => {
-    const buttons = alertMock.mock.calls[call][2] as AlertButton[];
-    buttons.find((b) => b.text === text)?.onPress?.();
-  });
+const pressAlertButton = (index: number, text: string) => act(() => env.alerts[index].press(text));
 
 const gridTitles = () =>
   within(screen.getByTestId('home-top-grid'))
@@ -137,50 +107,53 @@ const dots = () =>
     .queryAllByTestId(/^home-subject-/)
     .filter((card) => within(card).queryByTestId('subject-card-badge'))
     .map((card) => card.props.testID.slice(13));
-const requests = () => mockSent.map(({ method, version, params }) => [method, version, params]);
+const methods = () => env.calls().map((c) => c.method);
 
-let showToast: jest.SpyInstance;
+let env: TestServices;
 let push: ReturnType<typeof fakeSocket>;
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers();
-  mockSent.length = 0;
-  mockAnswers.clear();
-  answer('ktal/pro/subjects', resolves(subjectsReply()));
-  answer('ktal/user_info/gosetting', resolves({ data: { status: 'success', go_setting: false } }));
-  alertMock.mockReset();
-  (appExit.exitApp as jest.Mock).mockReset();
-  (outsideLink.open as jest.Mock).mockClear();
-  (readAccessToken as jest.Mock).mockReset().mockResolvedValue(TOKEN);
-  (forgetAccessToken as jest.Mock).mockReset().mockResolvedValue(undefined);
+  answers.clear();
+  answer('ktal/pro/subjects', subjectsReply());
+  answer('ktal/user_info/gosetting', reply({ go_setting: false }));
+  env = testServices({
+    'ktal/pro/subjects': answered,
+    'ktal/user_info/gosetting': answered,
+    'ktal/tips': answered,
+  });
   push = fakeSocket();
   PushChannel.WebSocket = push.socket;
-  showToast = jest.spyOn(toast, 'show');
-  await Promise.all(SUBJECTS.map((s) => keyValueStore.removeItem(`subject_badge_${s.id}`)));
 });
 afterEach(() => {
-  showToast.mockRestore();
   PushChannel.WebSocket = undefined;
   jest.useRealTimers();
 });
 
 async function openHome() {
-  const view = renderHome(ROUTES);
+  const view = renderScreen(HomeScreen, { route: 'Tab', routes: ROUTES, services: env });
   await settle(10);
-  return view;
+  return {
+    ...view,
+    /** Leaves the tab for another route. */
+    leave: async () => {
+      act(() => view.navigation.navigate(ROUTES[0]));
+      await advance(0);
+    },
+  };
 }
 
 describe('loading', () => {
   it('shows three skeleton cards and the two first entries until the subjects arrive', async () => {
     const reply = deferred();
-    answer('ktal/pro/subjects', () => reply.promise);
+    answer('ktal/pro/subjects', reply.promise);
     await openHome();
     expect(
       screen.getAllByTestId('subject-card-placeholder', { includeHiddenElements: true }),
     ).toHaveLength(3);
     expect(gridTitles()).toEqual(['旧版入口', '行政通知']);
     expect(screen.getByText('首页')).toBeTruthy();
-    expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+    expect(env.platform.orientation.lockPortrait).toHaveBeenCalledTimes(1);
 
     reply.resolve(subjectsReply());
     await settle(10);
@@ -189,16 +162,16 @@ describe('loading', () => {
     ).toBeNull();
     expect(screen.getByText('院感培训')).toBeTruthy();
     expect(shownSubjects()).toEqual(['11', '12', '13', '15', '16']);
-    expect(requests()).toEqual([
-      ['ktal/pro/subjects', '1.0', {}],
-      ['ktal/user_info/gosetting', '2.0', {}],
+    expect(env.calls()).toEqual([
+      { method: 'ktal/pro/subjects', version: '1.0', params: {} },
+      { method: 'ktal/user_info/gosetting', version: '2.0', params: {} },
     ]);
   });
 
   it('reads every badge key at once; only an exact "true" clears the dot', async () => {
-    await keyValueStore.setItem('subject_badge_11', 'true');
-    await keyValueStore.setItem('subject_badge_12', 'True');
-    const multiGet = jest.spyOn(keyValueStore, 'multiGet');
+    env.disk.data.set('subject_badge_11', 'true');
+    env.disk.data.set('subject_badge_12', 'True');
+    const multiGet = jest.spyOn(env.disk.store, 'multiGet');
     await openHome();
     expect(multiGet.mock.calls).toEqual([
       [[11, 12, 13, 14, 15, 16].map((id) => `subject_badge_${id}`)],
@@ -209,11 +182,11 @@ describe('loading', () => {
 
   it('starts no second load for a focus while one is running, and loads on every focus', async () => {
     const first = deferred();
-    answer('ktal/pro/subjects', () => first.promise, resolves(subjectsReply()));
+    answer('ktal/pro/subjects', first.promise, subjectsReply());
     const view = await openHome();
     await view.leave();
     await view.back();
-    expect(mockSent.map((r) => r.method)).toEqual(['ktal/pro/subjects']);
+    expect(methods()).toEqual(['ktal/pro/subjects']);
 
     first.resolve(subjectsReply());
     await settle(10);
@@ -221,7 +194,7 @@ describe('loading', () => {
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '更多']);
     await view.leave();
     await view.back();
-    expect(mockSent.map((r) => r.method)).toEqual([
+    expect(methods()).toEqual([
       'ktal/pro/subjects',
       'ktal/user_info/gosetting',
       'ktal/pro/subjects',
@@ -241,7 +214,7 @@ describe('top grid', () => {
     await view.leave();
     await view.back();
     await settle(10);
-    expect(mockSent.filter((r) => r.method === 'ktal/pro/subjects')).toHaveLength(2);
+    expect(methods().filter((m) => m === 'ktal/pro/subjects')).toHaveLength(2);
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '入口4', '入口5', '入口6', '收起']);
 
     fireEvent.press(screen.getByText('收起'));
@@ -253,7 +226,7 @@ describe('top grid', () => {
   });
 
   it('shows four delivered entries without "更多"', async () => {
-    answer('ktal/pro/subjects', resolves(subjectsReply({ top_subjects: topEntries(4) })));
+    answer('ktal/pro/subjects', subjectsReply({ top_subjects: topEntries(4) }));
     await openHome();
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '入口4']);
   });
@@ -264,7 +237,7 @@ describe('opening entries', () => {
     const view = await openHome();
     fireEvent.press(screen.getByText('多重耐药菌防控'));
     await settle();
-    expect(await keyValueStore.getItem('subject_badge_12')).toBe('true');
+    expect(env.disk.data.get('subject_badge_12')).toBe('true');
     expect(view.opened()).toEqual([
       { name: 'Subject', params: { title: '多重耐药菌防控', id: 12, type: 2 } },
     ]);
@@ -282,7 +255,7 @@ describe('opening entries', () => {
       scene: 'CommonWebview',
       options: { title: '资讯', source: { uri: 'http://127.0.0.1:8787/ktalpage/news' } },
     };
-    answer('ktal/pro/subjects', resolves(subjectsReply({ top_subjects: [web] })));
+    answer('ktal/pro/subjects', subjectsReply({ top_subjects: [web] }));
     const view = await openHome();
     fireEvent.press(screen.getByText('院感资讯'));
     await settle();
@@ -296,7 +269,7 @@ describe('opening entries', () => {
     await view.back();
     fireEvent.press(screen.getByText('职业暴露处置'));
     await settle();
-    expect(await keyValueStore.getItem('subject_badge_13')).toBeNull();
+    expect(env.disk.data.has('subject_badge_13')).toBe(false);
     expect(view.opened()).toEqual([
       { name: 'Exam', params: { title: '职业暴露处置', id: 13, message: {} } },
     ]);
@@ -309,7 +282,7 @@ describe('opening entries', () => {
     const view = await openHome();
     fireEvent.press(screen.getByText(title));
     await settle();
-    expect(showToast).toHaveBeenCalledWith('尚未开发，敬请期待！');
+    expect(env.toasts).toEqual(['尚未开发，敬请期待！']);
     expect(view.opened()).toEqual([]);
   });
 });
@@ -353,7 +326,7 @@ describe('search', () => {
 
 describe('notice modal', () => {
   it('counts down for three seconds before it can be confirmed, then stays closed', async () => {
-    answer('ktal/pro/subjects', resolves(subjectsReply({ is_modal_visible: true })));
+    answer('ktal/pro/subjects', subjectsReply({ is_modal_visible: true }));
     const view = await openHome();
     const button = () => screen.getByTestId('home-modal-button');
     expect(screen.getByTestId('home-modal-page').props.source).toEqual({
@@ -395,17 +368,14 @@ describe('profile completeness', () => {
   it.each([[{ go_setting: false }], [{}], [{ go_setting: 'true', use_wechat: true }]])(
     'asks nothing for %j',
     async (data) => {
-      answer('ktal/user_info/gosetting', resolves({ data: { status: 'success', ...data } }));
+      answer('ktal/user_info/gosetting', reply(data));
       await openHome();
-      expect(alertMock).not.toHaveBeenCalled();
+      expect(env.alerts).toEqual([]);
     },
   );
 
   it('with the official account set, the only button exits the client', async () => {
-    answer(
-      'ktal/user_info/gosetting',
-      resolves({ data: { status: 'success', go_setting: true, use_wechat: true } }),
-    );
+    answer('ktal/user_info/gosetting', reply({ go_setting: true, use_wechat: true }));
     await openHome();
     expect(alerts()).toEqual([
       {
@@ -414,16 +384,13 @@ describe('profile completeness', () => {
         buttons: ['退出，去完善信息'],
       },
     ]);
-    expect(alertMock.mock.calls[0][3]).toEqual({ cancelable: false });
+    expect(env.alerts[0].options).toEqual({ cancelable: false });
     pressAlertButton(0, '退出，去完善信息');
-    expect(appExit.exitApp).toHaveBeenCalledTimes(1);
+    expect(env.platform.appExit.exitApp).toHaveBeenCalledTimes(1);
   });
 
   it('otherwise leads to the user centre', async () => {
-    answer(
-      'ktal/user_info/gosetting',
-      resolves({ data: { status: 'success', go_setting: true, use_wechat: false } }),
-    );
+    answer('ktal/user_info/gosetting', reply({ go_setting: true, use_wechat: false }));
     const view = await openHome();
     expect(alerts()).toEqual([
       { title: '信息不完整', message: '请前往【个人中心】里完善信息', buttons: ['去完善信息'] },
@@ -438,119 +405,116 @@ describe('tips', () => {
   it('asks once, 3000 ms after first shown, with one button per entry', async () => {
     answer(
       'ktal/tips',
-      resolves({
-        data: {
-          status: 'success',
-          tips: {
-            info: {
-              title: '温馨提示',
-              message: '请阅读用户协议',
-              buttons: [
-                { text: '知道了' },
-                {
-                  text: '查看详情',
-                  url: 'http://127.0.0.1:8787/ktalpage/article?uuid=user-agreement',
-                },
-                { text: '打开', url: 'javascript:alert(1)' },
-              ],
-            },
+      reply({
+        tips: {
+          info: {
+            title: '温馨提示',
+            message: '请阅读用户协议',
+            buttons: [
+              { text: '知道了' },
+              {
+                text: '查看详情',
+                url: 'http://127.0.0.1:8787/ktalpage/article?uuid=user-agreement',
+              },
+              { text: '打开', url: 'javascript:alert(1)' },
+            ],
           },
         },
       }),
     );
     const view = await openHome();
     await advance(2990);
-    expect(mockSent.some((r) => r.method === 'ktal/tips')).toBe(false);
+    expect(methods()).not.toContain('ktal/tips');
     await advance(10);
-    expect(requests().filter(([method]) => method === 'ktal/tips')).toEqual([
-      ['ktal/tips', '1.0', {}],
+    expect(env.calls().filter((c) => c.method === 'ktal/tips')).toEqual([
+      { method: 'ktal/tips', version: '1.0', params: {} },
     ]);
     expect(alerts()).toEqual([
       { title: '温馨提示', message: '请阅读用户协议', buttons: ['知道了', '查看详情', '打开'] },
     ]);
     pressAlertButton(0, '知道了');
     pressAlertButton(0, '打开');
-    expect(outsideLink.open).not.toHaveBeenCalled();
+    expect(env.platform.outsideLink.open).not.toHaveBeenCalled();
     pressAlertButton(0, '查看详情');
-    expect(outsideLink.open).toHaveBeenCalledWith(
+    expect(env.platform.outsideLink.open).toHaveBeenCalledWith(
       'http://127.0.0.1:8787/ktalpage/article?uuid=user-agreement',
     );
 
     await view.leave();
     await view.back();
     await advance(5000);
-    expect(mockSent.filter((r) => r.method === 'ktal/tips')).toHaveLength(1);
+    expect(methods().filter((m) => m === 'ktal/tips')).toHaveLength(1);
   });
 
   it.each([
-    ['fails', rejects(new ApiError('服务繁忙', 1099))],
-    ['has no tips', resolves({ data: { status: 'success' } })],
+    ['fails', refusal('服务繁忙', 1099)],
+    ['has no tips', reply()],
   ])('shows nothing when the request %s', async (_, tips) => {
     answer('ktal/tips', tips);
     await openHome();
     await advance(3000);
-    expect(alertMock).not.toHaveBeenCalled();
-    expect(showToast).not.toHaveBeenCalled();
+    expect(env.alerts).toEqual([]);
+    expect(env.toasts).toEqual([]);
   });
 });
 
 describe('forced sign-out', () => {
   it('listens on the token once; removes the token before the client exits', async () => {
+    const removal = deferred<void>();
+    const forget = env.services.forgetAccessToken;
+    const forgetting = jest
+      .spyOn(env.services, 'forgetAccessToken')
+      .mockImplementation(() => removal.promise.then(forget));
     const view = await openHome();
     await view.leave();
     await view.back();
     await settle(10);
     expect(push.count(TOKEN)).toBe(1);
 
-    push.emit('b'.repeat(40), { content: '别的设备' });
-    expect(alertMock).not.toHaveBeenCalled();
+    push.emit('token-2', { content: '别的设备' });
+    expect(env.alerts).toEqual([]);
 
     push.emit(TOKEN, { content: '您的账号已在其他设备登录' });
     expect(alerts()).toEqual([
       { title: '提示', message: '您的账号已在其他设备登录', buttons: ['我知道了'] },
     ]);
-    const removal = deferred<undefined>();
-    (forgetAccessToken as jest.Mock).mockReturnValue(removal.promise);
     pressAlertButton(0, '我知道了');
     await settle();
-    expect(forgetAccessToken).toHaveBeenCalledTimes(1);
-    expect(appExit.exitApp).not.toHaveBeenCalled();
-    removal.resolve(undefined);
+    expect(forgetting).toHaveBeenCalledTimes(1);
+    expect(env.platform.appExit.exitApp).not.toHaveBeenCalled();
+    removal.resolve();
     await settle();
-    expect(appExit.exitApp).toHaveBeenCalledTimes(1);
+    expect(env.platform.appExit.exitApp).toHaveBeenCalledTimes(1);
+    expect(await env.services.readAccessToken()).toBeNull();
   });
 });
 
 describe('failures', () => {
   it('goes to sign-in on 1001 and skips the profile request', async () => {
-    answer('ktal/pro/subjects', rejects(new ApiError('请先登录', 1001)));
+    answer('ktal/pro/subjects', refusal('请先登录', 1001));
     const view = await openHome();
     expect(view.opened()).toEqual([{ name: 'SignInScreen', params: undefined }]);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(mockSent.map((r) => r.method)).toEqual(['ktal/pro/subjects']);
+    expect(env.toasts).toEqual([]);
+    expect(methods()).toEqual(['ktal/pro/subjects']);
   });
 
   it('goes to sign-in on 1001 from the profile request', async () => {
-    answer('ktal/user_info/gosetting', rejects(new ApiError('请先登录', 1001)));
+    answer('ktal/user_info/gosetting', refusal('请先登录', 1001));
     const view = await openHome();
     expect(view.opened()).toEqual([{ name: 'SignInScreen', params: undefined }]);
   });
 
   it.each([
-    ['a service failure with its code', new ApiError('服务繁忙', 1099), '服务繁忙 [1099]'],
-    [
-      'a transport failure alone',
-      new TransportError('网络连接错误 [-10001]'),
-      '网络连接错误 [-10001]',
-    ],
+    ['a service failure with its code', refusal('服务繁忙', 1099), '服务繁忙 [1099]'],
+    ['a transport failure alone', 'network' as const, '网络连接错误 [-10001]'],
   ])('toasts %s, keeps the skeleton and loads again on the next focus', async (_, error, text) => {
-    answer('ktal/pro/subjects', rejects(error), resolves(subjectsReply()));
+    answer('ktal/pro/subjects', error, subjectsReply());
     const view = await openHome();
-    expect(showToast.mock.calls).toEqual([[text]]);
+    expect(env.toasts).toEqual([text]);
     expect(
       screen.getAllByTestId('subject-card-placeholder', { includeHiddenElements: true }),
     ).toHaveLength(3);
-    expect(mockSent.map((r) => r.method)).toEqual(['ktal/pro/subjects']);
+    expect(methods()).toEqual(['ktal/pro/subjects']);
 
     await view.leave();
     await view.back();
@@ -560,8 +524,8 @@ describe('failures', () => {
   });
 
   it('toasts a failed profile request', async () => {
-    answer('ktal/user_info/gosetting', rejects(new ApiError('资料读取失败', 1006)));
+    answer('ktal/user_info/gosetting', refusal('资料读取失败', 1006));
     await openHome();
-    expect(showToast.mock.calls).toEqual([['资料读取失败 [1006]']]);
+    expect(env.toasts).toEqual(['资料读取失败 [1006]']);
   });
 });

@@ -9,33 +9,23 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
-import { reportFailure } from '../core/service-failure';
+import { FAILURE_RULES } from '../core/failure-rule';
 import { PushChannel } from '../core/push-channel';
-import { settings } from '../settings';
+import { usePlatform, useServices } from '../core/services';
+import { useServiceCall, type CallSpec } from '../core/use-service-call';
 import { gs } from '../gs/gs';
-import { ApiRequest, forgetAccessToken, readAccessToken } from '../net/service';
-import { alert } from '../platform/alert';
-import { appExit } from '../platform/app-exit';
-import { keyValueStore } from '../platform/key-value-store';
-import { orientation } from '../platform/orientation';
-import { outsideLink } from '../platform/outside-link';
-import { toast } from '../platform/toast';
+import { settings } from '../settings';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SearchHeader } from '../ui/SearchHeader';
 import { SubjectCard } from '../ui/SubjectCard';
-import {
-  readProfileReply,
-  readSubjectsReply,
-  type HomeEntry,
-  type SubjectsReply,
-} from './home-entry';
+import { readProfileReply, readSubjectsReply, type HomeEntry } from './home-entry';
 import { homeReducer, initialHomeState } from './home-state';
 import { MODAL_COUNTDOWN_SECONDS, MODAL_COUNTDOWN_STEP_MS } from './modal-countdown';
 import { NoticeModal } from './NoticeModal';
 import { entryAction } from './open-entry';
 import { SignOutSubscription, signOutContent } from './push-subscription';
-import { subjectBadgeKeys } from './subject-badges';
+import { readOpenedSubjects } from './subject-badges';
 import { isSubjectShown } from './subject-search';
 import { HOME_TEXTS } from './texts';
 import { readTips, tipsAlertButtons } from './tips';
@@ -46,86 +36,79 @@ export const TIPS_DELAY_MS = 3000;
 
 const ignore = () => undefined;
 
-function showSignOut(payload: unknown) {
-  alert.alert(
-    HOME_TEXTS.signOutTitle,
-    signOutContent(payload),
-    [
-      {
-        text: HOME_TEXTS.signOutButton,
-        // The client ends only once the token is gone, so the next start gets a new one.
-        onPress: () => {
-          forgetAccessToken()
-            .catch(ignore)
-            .then(() => appExit.exitApp());
-        },
-      },
-    ],
-    { cancelable: false },
-  );
-}
-
-async function showTips() {
-  try {
-    const tips = readTips(await new ApiRequest('ktal/tips', '1.0').post({}));
-    if (!tips) return;
-    const open = (url: string) => void outsideLink.open(url).catch(ignore);
-    alert.alert(tips.title, tips.message, tipsAlertButtons(tips, open));
-  } catch {
-    // The tips are a courtesy; a failure shows nothing.
-  }
-}
+/** The screen's requests; 1001 from either load opens sign-in, other failures toast "msg [code]". */
+const CALLS = {
+  subjects: { method: 'ktal/pro/subjects', version: '1.0', failure: FAILURE_RULES.coded },
+  profile: { method: 'ktal/user_info/gosetting', version: '2.0', failure: FAILURE_RULES.coded },
+  // The tips are a courtesy; a failure shows nothing.
+  tips: { method: 'ktal/tips', version: '1.0', failure: FAILURE_RULES.silent },
+} as const satisfies Record<string, CallSpec>;
 
 /** The "首页" tab: top entries, the subjects with their red dots, search and notices. */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { stored, readAccessToken, forgetAccessToken } = useServices();
+  const { alert, appExit, orientation, outsideLink, toast } = usePlatform();
+  const call = useServiceCall();
   const [state, dispatch] = useReducer(homeReducer, settings.homeModalUrl, initialHomeState);
   const loading = useRef(false);
   const subscription = useRef<SignOutSubscription | null>(null);
-  subscription.current ??= new SignOutSubscription(showSignOut);
+  subscription.current ??= new SignOutSubscription((payload) =>
+    alert.alert(
+      HOME_TEXTS.signOutTitle,
+      signOutContent(payload),
+      [
+        {
+          text: HOME_TEXTS.signOutButton,
+          // The client ends only once the token is gone, so the next start gets a new one.
+          onPress: () => {
+            forgetAccessToken()
+              .catch(ignore)
+              .then(() => appExit.exitApp());
+          },
+        },
+      ],
+      { cancelable: false },
+    ),
+  );
 
   const push = useCallback(
     (name: string, params?: object) => navigation.dispatch(StackActions.push(name, params)),
     [navigation],
   );
 
-  const askForProfile = useCallback(async () => {
-    const profile = readProfileReply(
-      await new ApiRequest('ktal/user_info/gosetting', '2.0').post({}),
-    );
-    if (!profile.go_setting) return;
-    const [message, button] = profile.use_wechat
-      ? [
-          HOME_TEXTS.profileWechat(AppConfig.Platform),
-          { text: HOME_TEXTS.profileWechatButton, onPress: () => appExit.exitApp() },
-        ]
-      : [
-          HOME_TEXTS.profileCenter,
-          { text: HOME_TEXTS.profileCenterButton, onPress: () => push('UserCenter') },
-        ];
-    alert.alert(HOME_TEXTS.profileTitle, message, [button], { cancelable: false });
-  }, [push]);
+  const askForProfile = useCallback(
+    (reply: unknown) => {
+      const profile = readProfileReply(reply);
+      if (!profile.go_setting) return;
+      const [message, button] = profile.use_wechat
+        ? [
+            HOME_TEXTS.profileWechat(AppConfig.Platform),
+            { text: HOME_TEXTS.profileWechatButton, onPress: () => appExit.exitApp() },
+          ]
+        : [
+            HOME_TEXTS.profileCenter,
+            { text: HOME_TEXTS.profileCenterButton, onPress: () => push('UserCenter') },
+          ];
+      alert.alert(HOME_TEXTS.profileTitle, message, [button], { cancelable: false });
+    },
+    [alert, appExit, push],
+  );
 
   const load = useCallback(async () => {
-    let reply: SubjectsReply;
-    try {
-      reply = readSubjectsReply(await new ApiRequest('ktal/pro/subjects', '1.0').post({}));
-    } catch (error) {
+    const subjects = await call(CALLS.subjects);
+    if (!subjects.ok) {
       dispatch({ type: 'subjectsFailed' });
-      reportFailure(navigation, error, 'coded');
       return;
     }
+    const reply = readSubjectsReply(subjects.reply);
     dispatch({ type: 'subjectsLoaded', reply });
-    const stored = await keyValueStore.multiGet(subjectBadgeKeys(reply.subjects)).catch(ignore);
-    if (stored) dispatch({ type: 'badgesRead', stored });
+    dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
     const token = await readAccessToken().catch(ignore);
     subscription.current?.follow(PushChannel.WebSocket, token ?? null);
-    try {
-      await askForProfile();
-    } catch (error) {
-      reportFailure(navigation, error, 'coded');
-    }
-  }, [askForProfile, navigation]);
+    const profile = await call(CALLS.profile);
+    if (profile.ok) askForProfile(profile.reply);
+  }, [askForProfile, call, readAccessToken, stored]);
 
   useFocusEffect(
     useCallback(() => {
@@ -139,15 +122,24 @@ export function HomeScreen() {
     }, [load]),
   );
 
+  const showTips = useCallback(async () => {
+    const outcome = await call(CALLS.tips);
+    const tips = outcome.ok ? readTips(outcome.reply) : null;
+    if (!tips) return;
+    const open = (url: string) => void outsideLink.open(url).catch(ignore);
+    alert.alert(tips.title, tips.message, tipsAlertButtons(tips, open));
+  }, [alert, call, outsideLink]);
+
+  // Once, when the screen is first shown; the adapters and the call do not change.
   useEffect(() => {
-    void orientation.lockPortrait();
+    orientation.lockPortrait().catch(ignore);
     const tips = setTimeout(() => void showTips(), TIPS_DELAY_MS);
     const current = subscription.current;
     return () => {
       clearTimeout(tips);
       current?.release();
     };
-  }, []);
+  }, [orientation, showTips]);
 
   const { modal_shown_count } = state;
   useEffect(() => {
@@ -168,7 +160,7 @@ export function HomeScreen() {
     if (action.kind === 'unavailable') toast.show(HOME_TEXTS.unavailable);
     else if (action.kind === 'toggle') dispatch({ type: 'gridToggled' });
     else {
-      if (action.badgeKey) void keyValueStore.setItem(action.badgeKey, 'true').catch(ignore);
+      if (action.opened) void stored.write(action.opened, true);
       push(action.name, action.params);
     }
   };

@@ -32,7 +32,7 @@ export type HomeAction =
   | { type: 'focused'; loadStarts: boolean }
   | { type: 'subjectsLoaded'; reply: SubjectsReply }
   | { type: 'subjectsFailed' }
-  | { type: 'badgesRead'; stored: readonly (readonly [string, string | null])[] }
+  | { type: 'badgesRead'; opened: ReadonlyMap<string | number, boolean> }
   | { type: 'countdownStepped'; seconds: number }
   | { type: 'modalConfirmed' }
   | { type: 'gridToggled' }
@@ -97,7 +97,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'subjectsFailed':
       return { ...state, ...gridLoadFailed(grid(state)) };
     case 'badgesRead':
-      return { ...state, subjects: withBadges(state.subjects, action.stored) };
+      return { ...state, subjects: withBadges(state.subjects, action.opened) };
     case 'countdownStepped': {
       const button = modalButton(action.seconds);
       return { ...state, modal_button_text: button.text, modal_button_ok: button.ok };

@@ -39,11 +39,12 @@ describe('entryAction', () => {
       'subject_badge_12',
     ],
   ])('pushes the scene with %s', (_, entry, params, badgeKey) => {
-    expect(entryAction(entry)).toEqual({
+    const action = entryAction(entry);
+    expect(action.kind === 'route' && { ...action, opened: action.opened?.key ?? null }).toEqual({
       kind: 'route',
       name: entry.scene,
       params,
-      badgeKey,
+      opened: badgeKey,
     });
   });
 

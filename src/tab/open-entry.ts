@@ -1,5 +1,5 @@
 import { isRouteName, type RouteName } from '../core/routes';
-import { subjectBadgeKey } from '../net/storage-keys';
+import { STORED, type StoredValue } from '../net/stored-values';
 import type { HomeEntry } from './home-entry';
 import { TOGGLE_SCENE } from './top-grid';
 
@@ -10,8 +10,8 @@ export type EntryAction =
       kind: 'route';
       name: RouteName;
       params: Record<string, unknown>;
-      /** Marks the subject as opened before the route is pushed. */
-      badgeKey: string | null;
+      /** Set before the route is pushed: the subject was opened here. */
+      opened: StoredValue<boolean> | null;
     };
 
 /**
@@ -27,6 +27,6 @@ export function entryAction(entry: HomeEntry): EntryAction {
     name: scene,
     // A member of the options with the same name wins over the entry's own.
     params: { title: entry.title, id: entry.id, ...entry.options },
-    badgeKey: scene === 'Subject' && entry.id !== undefined ? subjectBadgeKey(entry.id) : null,
+    opened: scene === 'Subject' && entry.id !== undefined ? STORED.subjectBadge(entry.id) : null,
   };
 }

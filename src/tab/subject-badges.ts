@@ -1,18 +1,28 @@
-import { badgeOf, subjectBadgeKey } from '../net/storage-keys';
+import { badgeOf, STORED, type StoredValues } from '../net/stored-values';
 import type { HomeEntry } from './home-entry';
 
-/** The badge keys of the delivered subjects that have an id, read all at once. */
-export const subjectBadgeKeys = (subjects: readonly HomeEntry[]): string[] =>
-  subjects.filter((s) => s.id !== undefined).map((s) => subjectBadgeKey(s.id as string | number));
+type SubjectId = string | number;
 
-/** The badge of each subject from the stored flags: 0 once opened here, 1 otherwise. */
+/**
+ * Which delivered subjects were opened on this device: the flags of every subject with an
+ * id, read all at once.
+ */
+export async function readOpenedSubjects(
+  stored: Pick<StoredValues, 'readMany'>,
+  subjects: readonly HomeEntry[],
+): Promise<ReadonlyMap<SubjectId, boolean>> {
+  const ids = subjects.flatMap((s) => (s.id === undefined ? [] : [s.id]));
+  const flags = await stored.readMany(ids.map((id) => STORED.subjectBadge(id)));
+  return new Map(ids.map((id, index) => [id, flags[index]]));
+}
+
+/** The badge of each subject: 0 once opened here, 1 otherwise. */
 export function withBadges(
   subjects: readonly HomeEntry[],
-  stored: readonly (readonly [string, string | null])[],
+  opened: ReadonlyMap<SubjectId, boolean>,
 ): HomeEntry[] {
-  const flags = new Map(stored);
   return subjects.map((subject) => ({
     ...subject,
-    badge: badgeOf(subject.id === undefined ? null : flags.get(subjectBadgeKey(subject.id))),
+    badge: badgeOf(subject.id !== undefined && opened.get(subject.id) === true),
   }));
 }

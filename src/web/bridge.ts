@@ -1,4 +1,4 @@
-import { isClientKey } from '../net/storage-keys';
+import { isClientKey } from '../net/stored-values';
 import { parsePageText, type PageMessage } from './page-message';
 
 /** Routes a page may open through the bridge. */

@@ -5,8 +5,7 @@ import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-
-const TEXT = '尚未开发，敬请期待！';
+import { NAVIGATION_TEXTS } from './texts';
 
 /** Stands in for a route whose screen is still being built; its bar leads back. */
 export function PlaceholderScreen() {
@@ -18,7 +17,7 @@ export function PlaceholderScreen() {
       }
     >
       <View style={styles.body}>
-        <Text style={styles.text}>{TEXT}</Text>
+        <Text style={styles.text}>{NAVIGATION_TEXTS.unavailable}</Text>
       </View>
     </ScreenFrame>
   );

@@ -4,6 +4,7 @@ import { createRef } from 'react';
 
 import { theme } from '../../gs/theme';
 import { ROUTE_HEADERS, type RootStackParamList, type RouteName } from '../../core/routes';
+import { BAR_BUTTON_LABELS } from '../../ui/texts';
 import { STACK_SCREENS } from './screens';
 import { TabBar } from './TabBar';
 
@@ -17,7 +18,7 @@ const DEFAULT_HEADER: StackNavigationOptions = {
   headerTintColor: '#FFF',
   headerTitleStyle: { color: '#FFF' },
   headerBackButtonDisplayMode: 'minimal',
-  headerBackAccessibilityLabel: '返回',
+  headerBackAccessibilityLabel: BAR_BUTTON_LABELS.back,
 };
 
 const SCREEN_OPTIONS: StackNavigationOptions = {

@@ -13,7 +13,7 @@ export function TabBar() {
   const { width } = useWindowDimensions();
   return (
     <Tabs.Navigator
-      initialRouteName="首页"
+      initialRouteName={TABS[0].name}
       tabBarPosition="bottom"
       screenOptions={{
         lazy: true,

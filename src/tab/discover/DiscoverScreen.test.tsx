@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderScreen } from '../../../test/harness';
 import { advance } from '../../../test/timers';
-import { renderInStack } from '../../../test/screen-stack';
 import { DiscoverScreen } from './DiscoverScreen';
 
 const HOSPITAL = {
@@ -15,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('DiscoverScreen', () => {
   it('shows the bar and the hospital entry with its picture', async () => {
-    renderInStack(DiscoverScreen, ['Topic']);
+    renderScreen(DiscoverScreen, { route: 'Tab', routes: ['Topic'] });
     await advance(1000);
     expect(screen.getByRole('heading')).toHaveTextContent('发现');
     expect(screen.getByRole('button', { name: '医院栏目' })).toBeTruthy();
@@ -24,7 +24,7 @@ describe('DiscoverScreen', () => {
 
   it('pushes a new column screen with the entry as props on every press', async () => {
     const push = jest.spyOn(StackActions, 'push');
-    const view = renderInStack(DiscoverScreen, ['Topic']);
+    const view = renderScreen(DiscoverScreen, { route: 'Tab', routes: ['Topic'] });
     await advance(1000);
     for (let press = 1; press <= 2; press++) {
       fireEvent.press(screen.getByRole('button', { name: '医院栏目' }));

@@ -1,47 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import {
+  refusal,
+  renderScreen,
+  reply,
+  testServices,
+  type SentCall,
+  type TestServices,
+} from '../../../test/harness';
 import { advance, settle } from '../../../test/timers';
-import { ApiError, TransportError } from '../../net/errors';
-import { reachability } from '../../platform/reachability';
-import { toast } from '../../platform/toast';
+import type { HttpReply } from '../../platform/http/types';
 import { MyScreen } from './MyScreen';
-import { renderInStack } from '../../../test/screen-stack';
 
-const mockSent: { method: string; version: string; params: unknown }[] = [];
-const mockAnswers: (() => Promise<unknown>)[] = [];
+type Answer = HttpReply | 'network' | Promise<HttpReply>;
 
-jest.mock('../../net/service', () => ({
-  ApiRequest: class {
-    mockMethod: string;
-    mockVersion: string;
-    constructor(method: string, version: string) {
-      this.mockMethod = method;
-      this.mockVersion = version;
-    }
-    post(params: unknown) {
-      mockSent.push({ method: this.mockMethod, version: this.mockVersion, params });
-      const answer = mockAnswers.shift();
-      return answer ? answer() : new Promise(() => {});
-    }
-  },
-}));
-
-jest.mock('../../platform/reachability', () => ({
-  reachability: { isConnected: jest.fn() },
-}));
-
-// A version with characters an address would escape: it must arrive untouched.
-jest.mock('../../platform/device-info', () => ({
-  deviceInfo: {
-    appVersion: '2.3.1 beta&build=7',
-    systemName: 'Android',
-    systemVersion: '14',
-    uniqueId: async () => 'device-1',
-  },
-}));
-
-const isConnected = reachability.isConnected as jest.Mock;
-const SUMMARY = { method: 'ktal/user_info/data', version: '2.0', params: {} };
+const SUMMARY: SentCall = { method: 'ktal/user_info/data', version: '2.0', params: {} };
 const NETWORK_HINT = '请检查\n1. 你的网络是否已打开\n2. 否授权Sorvik使用网络';
 const ROUTES = [
   'UserCenter',
@@ -53,27 +26,30 @@ const ROUTES = [
   'SignInScreen',
 ];
 
-const userInfo = (name: string, title: string) => async () => ({
-  data: { status: 'success', user_info: { name, title, mobile: '13800000000' } },
-});
-const failing = (error: unknown) => () => Promise.reject(error);
+const userInfo = (name: string, title: string) =>
+  reply({ user_info: { name, title, mobile: '13800000000' } });
 
-let showToast: jest.SpyInstance;
+/** The summary's answers, one per request; a request beyond them never answers. */
+let answers: Answer[];
+let env: TestServices;
+let isConnected: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockSent.length = 0;
-  mockAnswers.length = 0;
-  isConnected.mockReset().mockResolvedValue(true);
-  showToast = jest.spyOn(toast, 'show');
+  answers = [];
+  env = testServices({
+    'ktal/user_info/data': () => answers.shift() ?? new Promise<HttpReply>(() => {}),
+  });
+  // The tab's own network check, answered apart from the service's connection.
+  isConnected = env.platform.reachability.isConnected as jest.Mock;
+  isConnected.mockResolvedValue(true);
+  // A version with characters an address would escape: it must arrive untouched.
+  env.platform.deviceInfo = { ...env.platform.deviceInfo, appVersion: '2.3.1 beta&build=7' };
 });
-afterEach(() => {
-  showToast.mockRestore();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 async function open() {
-  const view = renderInStack(MyScreen, ROUTES);
+  const view = renderScreen(MyScreen, { route: 'Tab', routes: ROUTES, services: env });
   await advance(1000);
   return view;
 }
@@ -95,56 +71,57 @@ describe('MyScreen', () => {
   });
 
   it('asks for the summary on every focus and shows the latest', async () => {
-    mockAnswers.push(userInfo('周雨桐', '感染管理科 · 主管护师'));
+    answers.push(userInfo('周雨桐', '感染管理科 · 主管护师'));
     const view = await open();
-    expect(mockSent).toEqual([SUMMARY]);
+    expect(env.calls()).toEqual([SUMMARY]);
     expect(cardTexts()).toEqual(['周雨桐', '感染管理科 · 主管护师']);
 
-    mockAnswers.push(userInfo('周雨桐', '护理部 · 副主任护师'));
+    answers.push(userInfo('周雨桐', '护理部 · 副主任护师'));
     await view.refocus();
-    expect(mockSent).toEqual([SUMMARY, SUMMARY]);
+    expect(env.calls()).toEqual([SUMMARY, SUMMARY]);
     expect(cardTexts()).toEqual(['周雨桐', '护理部 · 副主任护师']);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(env.toasts).toEqual([]);
+    expect(env.loading).toEqual([]);
   });
 
   it('offline: shows the network hint once per focus, still asks, keeps the card', async () => {
-    mockAnswers.push(userInfo('周雨桐', '感染管理科'));
+    answers.push(userInfo('周雨桐', '感染管理科'));
     const view = await open();
 
     isConnected.mockResolvedValue(false);
-    mockAnswers.push(failing(new TransportError('无可用网络，请检查网络设置！')));
+    answers.push('network');
     await view.refocus();
-    expect(showToast.mock.calls).toEqual([[NETWORK_HINT]]);
-    expect(mockSent).toHaveLength(2);
+    expect(env.toasts).toEqual([NETWORK_HINT]);
+    expect(env.calls()).toHaveLength(2);
     expect(cardTexts()).toEqual(['周雨桐', '感染管理科']);
 
     isConnected.mockResolvedValue(true);
-    mockAnswers.push(userInfo('周雨桐', '感染管理科'));
+    answers.push(userInfo('周雨桐', '感染管理科'));
     await view.refocus();
-    expect(showToast).toHaveBeenCalledTimes(1);
-    expect(mockSent).toHaveLength(3);
+    expect(env.toasts).toHaveLength(1);
+    expect(env.calls()).toHaveLength(3);
   });
 
   it('sends the request without waiting for the network check', async () => {
     isConnected.mockReturnValue(new Promise(() => {}));
     await open();
-    expect(mockSent).toEqual([SUMMARY]);
+    expect(env.calls()).toEqual([SUMMARY]);
   });
 
   it('lets only the latest focus set the card when replies cross', async () => {
-    let answerFirst: (reply: unknown) => void = () => {};
-    mockAnswers.push(() => new Promise((resolve) => (answerFirst = resolve)));
+    let answerFirst: (reply: HttpReply) => void = () => {};
+    answers.push(new Promise((resolve) => (answerFirst = resolve)));
     const view = await open();
-    mockAnswers.push(userInfo('新', '新科室'));
+    answers.push(userInfo('新', '新科室'));
     await view.refocus();
-    answerFirst({ data: { user_info: { name: '旧', title: '旧科室' } } });
+    answerFirst(userInfo('旧', '旧科室'));
     await settle();
     expect(cardTexts()).toEqual(['新', '新科室']);
   });
 
   it('cuts the department after two lines', async () => {
     const long = '感染管理科 · 主管护师 · '.repeat(12);
-    mockAnswers.push(userInfo('周雨桐', long));
+    answers.push(userInfo('周雨桐', long));
     await open();
     const department = screen.getByTestId('my-user-department');
     expect(department.props.children).toBe(long);
@@ -152,22 +129,22 @@ describe('MyScreen', () => {
   });
 
   it('goes to sign-in on 1001', async () => {
-    mockAnswers.push(failing(new ApiError('请先登录', 1001)));
+    answers.push(refusal('请先登录', 1001));
     const view = await open();
     expect(view.opened()).toEqual([{ name: 'SignInScreen', params: undefined }]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(env.toasts).toEqual([]);
   });
 
   it.each([
-    ['a service failure', failing(new ApiError('参数错误', 1006))],
-    ['a transport failure', failing(new TransportError('网络连接错误 [-10001]'))],
-    ['a reply without user_info', async () => ({ data: { status: 'success' } })],
+    ['a service failure', refusal('参数错误', 1006)],
+    ['a transport failure', 'network' as const],
+    ['a reply without user_info', reply()],
   ])('keeps the card silently after %s', async (_case, answer) => {
-    mockAnswers.push(answer);
+    answers.push(answer);
     const view = await open();
     expect(cardTexts()).toEqual(['匿名用户', '未登录']);
     expect(view.opened()).toEqual([]);
-    expect(showToast).not.toHaveBeenCalled();
+    expect(env.toasts).toEqual([]);
   });
 
   it.each([
@@ -193,7 +170,7 @@ describe('MyScreen', () => {
   });
 
   it('opens the user centre from the card', async () => {
-    mockAnswers.push(userInfo('周雨桐', '感染管理科'));
+    answers.push(userInfo('周雨桐', '感染管理科'));
     const view = await open();
     fireEvent.press(screen.getByTestId('my-user-card'));
     await advance(1000);

@@ -1,9 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../core/app-config';
+import { usePlatform } from '../../core/services';
 import { settings } from '../../settings';
-import { deviceInfo } from '../../platform/device-info';
 import { LineEntry } from '../../ui/LineEntry';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { aboutEntry, PROMOTE_INFO, type MyEntry } from './my-entries';
@@ -12,13 +13,15 @@ import { MY_TEXTS } from './texts';
 import { useUserCard } from './use-user-card';
 import { UserCardView } from './UserCardView';
 
-// Built once: the service address and the version do not change while the client runs.
-const ABOUT = aboutEntry(AppConfig.Platform, settings.apiServer, deviceInfo.appVersion);
-
 /** The me tab: the user card, the user's own records and the about line. */
 export function MyScreen() {
   const navigation = useNavigation();
+  const { appVersion } = usePlatform().deviceInfo;
   const card = useUserCard();
+  const about = useMemo(
+    () => aboutEntry(AppConfig.Platform, settings.apiServer, appVersion),
+    [appVersion],
+  );
 
   const open = (entry: MyEntry) =>
     navigation.dispatch(StackActions.push(entry.scene, entry.options));
@@ -34,9 +37,9 @@ export function MyScreen() {
         <PromoteGrid entries={PROMOTE_INFO} onOpen={open} />
         <View style={styles.gap} />
         <LineEntry
-          title={ABOUT.title}
-          picture={ABOUT.icon}
-          onPress={() => open(ABOUT)}
+          title={about.title}
+          picture={about.icon}
+          onPress={() => open(about)}
           testID="my-about"
         />
       </ScrollView>

@@ -1,12 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 
 import { AppConfig } from '../../core/app-config';
-import { goToSignIn } from '../../core/open-route';
-import { isNotSignedIn } from '../../net/errors';
-import { ApiRequest } from '../../net/service';
-import { reachability } from '../../platform/reachability';
-import { toast } from '../../platform/toast';
+import { FAILURE_RULES } from '../../core/failure-rule';
+import { usePlatform } from '../../core/services';
+import { useServiceLoad } from '../../core/use-service-load';
 import { MY_TEXTS } from './texts';
 import { cardFromReply, INITIAL_CARD, type UserCard } from './user-card';
 
@@ -15,30 +13,31 @@ import { cardFromReply, INITIAL_CARD, type UserCard } from './user-card';
  * and the request go out together: the hint explains a failure, it does not prevent the try.
  */
 export function useUserCard(): UserCard {
-  const navigation = useNavigation();
+  const { reachability, toast } = usePlatform();
   const [card, setCard] = useState<UserCard>(INITIAL_CARD);
-  // Only the reply of the latest focus may set the card, so a slow older one cannot win.
-  const latest = useRef(0);
+  // Only the latest focus's reply is applied, so a slow older one cannot win; a failure other
+  // than 1001 leaves the card as it was, without a message, and no indicator is shown.
+  const { load } = useServiceLoad({
+    method: 'ktal/user_info/data',
+    version: '2.0',
+    params: {},
+    start: 'manual',
+    failure: FAILURE_RULES.signInOnly,
+    read: (reply) => reply,
+  });
 
   useFocusEffect(
     useCallback(() => {
-      const call = ++latest.current;
       reachability.isConnected().then(
         (connected) => {
           if (connected !== true) toast.show(MY_TEXTS.networkHint(AppConfig.Platform));
         },
         () => {},
       );
-      new ApiRequest('ktal/user_info/data', '2.0').post({}).then(
-        (reply) => {
-          if (call === latest.current) setCard((previous) => cardFromReply(previous, reply));
-        },
-        (error: unknown) => {
-          // Every other failure leaves the card as it was, without a message.
-          if (isNotSignedIn(error)) goToSignIn(navigation);
-        },
-      );
-    }, [navigation]),
+      void load().then((reply) => {
+        if (reply) setCard((previous) => cardFromReply(previous, reply));
+      });
+    }, [load, reachability, toast]),
   );
 
   return card;
