@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle, type ComponentProps } from 'react';
 
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from './types';
 
@@ -41,7 +41,11 @@ function Player({
     if (status === 'error') onError();
     if (status === 'readyToPlay' && Number.isFinite(player.duration)) onLoaded(player.duration);
   });
-  return <VideoView player={player} style={style} contentFit="contain" nativeControls={false} />;
+  // The browser build's view is typed for its own player class, which is what the hook makes there.
+  const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
+  return (
+    <VideoView player={viewPlayer} style={style} contentFit="contain" nativeControls={false} />
+  );
 }
 
 function PositionSlider({ value, maximum, onChange, style }: PositionSliderProps) {
