@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
 import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { advance, settle } from '../../test/timers';
@@ -50,12 +51,13 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 let view: ReturnType<typeof renderScreen>;
-async function open(message: Record<string, unknown> = {}) {
+async function open(message: Record<string, unknown> = {}, metrics?: Metrics) {
   view = renderScreen(ExamScreen, {
     route: 'Exam',
     params: { message: { project_id: 301, paper_id: 4101, ...message } },
     below: ['Tab'],
     services: env,
+    metrics,
   });
   await settle(10);
   return view;
@@ -92,6 +94,29 @@ async function answerAll(multiLetters = ['A', 'C'], text = '先洗手') {
 }
 
 describe('ExamScreen', () => {
+  it('draws its bar clear of the notch and the paper’s bar clear of the home indicator', async () => {
+    await open(
+      {},
+      {
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 47, left: 0, right: 0, bottom: 34 },
+      },
+    );
+    const bar = screen.getByTestId('screen-frame-bar');
+    expect(bar).toHaveStyle({ paddingTop: 47 });
+    expect(within(bar).getByTestId('navigation-bar')).toBeOnTheScreen();
+    expect(within(bar).getByLabelText('返回')).toBeOnTheScreen();
+    // The grey bar reaches the bottom edge; its buttons stay above the home indicator.
+    expect(screen.getByTestId('paper-accessor')).toHaveStyle({
+      height: 44 + 34,
+      paddingBottom: 34,
+    });
+    expect(screen.getByTestId('question-view')).toHaveProp(
+      'contentContainerStyle',
+      expect.objectContaining({ paddingBottom: 44 + 30 + 34 }),
+    );
+  });
+
   it('fetches the paper, confirms and commits the answers, then closes', async () => {
     await open();
     expect(env.calls()[0]).toEqual({

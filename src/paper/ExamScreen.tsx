@@ -7,7 +7,7 @@ import type { RootStackParamList } from '../core/routes';
 import { usePlatform, useServices } from '../core/services';
 import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
-import { NavigationBar } from '../ui/NavigationBar';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { createExamFlow } from './exam-flow';
 import type { ExamMessage } from './exam-records';
 import { Paper } from './Paper';
@@ -44,34 +44,30 @@ export function ExamScreen() {
   const { state, paper } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
 
   return (
-    <View style={styles.screen} testID="exam-screen">
-      <NavigationBar
-        style={styles.bar}
-        statusBar={{ backgroundColor: theme.primaryColor }}
-        leftButton={BarButtons.getLeftBackButton(flow.leave)}
-      />
-      {state.countdown !== undefined ? (
-        <Text style={styles.countdown} testID="exam-retry-countdown">
-          {EXAM_TEXTS.retryCountdown(state.countdown)}
-        </Text>
-      ) : null}
-      {paper ? (
-        <Paper flow={paper} />
-      ) : (
-        <View style={styles.waiting}>
-          <ActivityIndicator size="large" color={theme.primaryColor} />
-          <Text style={styles.waitingText} testID="exam-status">
-            {state.errmsg ?? EXAM_TEXTS.loading}
+    <ScreenFrame leftButton={BarButtons.getLeftBackButton(flow.leave)}>
+      <View style={styles.screen} testID="exam-screen">
+        {state.countdown !== undefined ? (
+          <Text style={styles.countdown} testID="exam-retry-countdown">
+            {EXAM_TEXTS.retryCountdown(state.countdown)}
           </Text>
-        </View>
-      )}
-    </View>
+        ) : null}
+        {paper ? (
+          <Paper flow={paper} />
+        ) : (
+          <View style={styles.waiting}>
+            <ActivityIndicator size="large" color={theme.primaryColor} />
+            <Text style={styles.waitingText} testID="exam-status">
+              {state.errmsg ?? EXAM_TEXTS.loading}
+            </Text>
+          </View>
+        )}
+      </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFF' },
-  bar: { backgroundColor: theme.primaryColor },
   countdown: { textAlign: 'center', paddingVertical: 6, color: theme.secondaryTextColor },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingText: { marginTop: 12, color: theme.secondaryTextColor, fontSize: 14 },

@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../gs/color';
 import { EditDialog, type EditDialogHandle } from './EditDialog';
@@ -7,6 +8,8 @@ import type { PaperQueries } from './paper-state';
 import { PAPER_TEXTS } from './texts';
 
 const GREY = '#CCC';
+/** The bar's own height, above the home indicator. */
+export const BAR_HEIGHT = 44;
 
 /**
  * The bar along the bottom of a paper: back, error report, forward. It lies over the whole
@@ -23,12 +26,17 @@ export function PaperAccessor({
   onReport(text: string): void;
 }) {
   const dialog = useRef<EditDialogHandle>(null);
+  const { bottom } = useSafeAreaInsets();
   const _requestGotoIndex = (i: number) => onRequestGotoIndex(i);
   const { index } = paper;
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer]}>
-      <View style={styles.bar} testID="paper-accessor">
+      {/* The grey reaches the bottom edge; the buttons stay above the home indicator. */}
+      <View
+        style={[styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }]}
+        testID="paper-accessor"
+      >
         <BarButton
           text={PAPER_TEXTS.previous}
           testID="accessor-prev"
@@ -82,7 +90,6 @@ const styles = StyleSheet.create({
   // Empty parts of the layer let touches through to the question below.
   layer: { pointerEvents: 'box-none', justifyContent: 'flex-end' },
   bar: {
-    height: 44,
     backgroundColor: '#EEE',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#CCC',

@@ -1,7 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../gs/color';
+import { BAR_HEIGHT } from './PaperAccessor';
 import type { PaperQueries } from './paper-state';
 import type { Answer, Question } from './question';
 import { typeLabel } from './choice-rules';
@@ -56,6 +58,7 @@ export function QuestionView({
   onRequestGotoIndex,
 }: QuestionViewProps & { kind: QuestionKind }) {
   const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
   const [answer, setAnswer] = useState(() => workingAnswer(paper, kind));
   const question = paper.question;
   if (!question) return null;
@@ -64,7 +67,12 @@ export function QuestionView({
   const { showAnswer } = paper;
 
   return (
-    <ScrollView style={{ width }} contentContainerStyle={styles.content} testID="question-view">
+    <ScrollView
+      style={{ width }}
+      // Room at the bottom for the accessor bar that lies over the view.
+      contentContainerStyle={{ ...styles.content, paddingBottom: BAR_HEIGHT + 30 + bottom }}
+      testID="question-view"
+    >
       <Text style={styles.stem} testID="question-stem">
         <Text style={styles.number}>{`${paper.index + 1}.`}</Text>
         <Text style={styles.label}>{`${typeLabel(question)}  `}</Text>
@@ -124,8 +132,7 @@ function CommitButton(props: { text: string; enabled: boolean; onPress(): void }
 }
 
 const styles = StyleSheet.create({
-  // Room at the bottom for the accessor bar that lies over the view.
-  content: { padding: 15, paddingBottom: 44 + 30 },
+  content: { padding: 15 },
   stem: { fontSize: 17, lineHeight: 26, color: '#333' },
   number: { fontWeight: 'bold' },
   label: { fontSize: 12, color: 'red' },
