@@ -50,11 +50,25 @@ export function topSubjects(origin: string): HomeEntrySeed[] {
       },
     },
     { id: 'old-home', icon: 'block', title: '旧版入口', scene: 'OldHome' },
+    ...subjectEntries,
     ...webPageEntries(origin),
     videoPageEntry(origin),
     ...directEntries,
   ];
 }
+
+/** Entries of the subject screens: the subjects under a main subject, the history, the data. */
+const subjectEntries: HomeEntrySeed[] = [
+  {
+    id: 'special-training',
+    icon: 'appstore',
+    title: '专项培训',
+    scene: 'SubItem',
+    options: { mainid: 201, type: 1, is_need_filter: 1 },
+  },
+  { id: 'subject-history', icon: 'history', title: '培训记录', scene: 'SubjectHistory' },
+  { id: 'learning-data', icon: 'bar-chart', title: '学习数据', scene: 'Data' },
+];
 
 /** Titles of the entries that open a paper or the scanner straight from the home tab. */
 export const DIRECT_ENTRY_TITLES = {

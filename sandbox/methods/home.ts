@@ -1,6 +1,7 @@
 import { HOME_TITLE, SUBJECTS, tipsInfo, topSubjects } from '../data/home';
 import { registerMethod } from '../methods';
 import type { SandboxState } from '../state';
+import { isItemsRequest, subjectItems } from './subjects';
 
 export interface ProfileSettings {
   go_setting: boolean;
@@ -41,7 +42,8 @@ function firstTime(shown: Set<string>, userId: string): boolean {
   return true;
 }
 
-registerMethod('ktal/pro/subjects', '1.0', ({ state, userId }) => {
+registerMethod('ktal/pro/subjects', '1.0', ({ params, state, userId }) => {
+  if (isItemsRequest(params)) return subjectItems(params);
   const { origin } = state;
   return {
     title: HOME_TITLE,

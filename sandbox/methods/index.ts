@@ -5,6 +5,7 @@ import './login';
 import './mistakes';
 import './notices';
 import './paper';
+import './subjects';
 import './user';
 import './video-study';
 
