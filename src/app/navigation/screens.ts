@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 
 import { QRScanner } from '../../activities/QRScanner';
+import {
+  Examination,
+  TeachOneself,
+  Training,
+  VideoClass,
+} from '../../activities/lists/ActivityList';
 import { Privacy } from '../../account/Privacy';
 import { SignInScreen } from '../../account/SignInScreen';
 import { NotificationConfirm } from '../../notices/NotificationConfirm';
@@ -38,10 +44,10 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   MistakeHistory,
   MistakeHistorySubtype,
   ExaminationItemList,
-  TeachOneself: PlaceholderScreen,
-  Examination: PlaceholderScreen,
-  Training: PlaceholderScreen,
-  VideoClass: PlaceholderScreen,
+  TeachOneself,
+  Examination,
+  Training,
+  VideoClass,
   UserCenter: PlaceholderScreen,
   CreditPlan,
   MyCollection: PlaceholderScreen,
