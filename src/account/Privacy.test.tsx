@@ -34,14 +34,14 @@ describe('Privacy', () => {
       javaScriptEnabled: true,
       domStorageEnabled: true,
     });
-    expect(screen.getByTestId('privacy-loading').props).toMatchObject({
+    expect(screen.getByTestId('privacy-web-view-loading').props).toMatchObject({
       size: 'large',
       color: '#4C83FB',
     });
     act(() => page.props.onLoadEnd());
-    expect(screen.queryByTestId('privacy-loading')).toBeNull();
+    expect(screen.queryByTestId('privacy-web-view-loading')).toBeNull();
     act(() => page.props.onLoadStart());
-    expect(screen.getByTestId('privacy-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('privacy-web-view-loading')).toBeOnTheScreen();
   });
 
   it.each([

@@ -1,16 +1,15 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../core/app-config';
 import type { RootStackParamList } from '../core/routes';
+import { useServices } from '../core/services';
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
-import { useServices } from '../core/services';
 import { STORED } from '../net/stored-values';
-import { WebView } from '../platform/web-view';
+import { WebPage } from '../ui/WebPage';
 import { AGREEMENT_TITLES, PRIVACY_TEXTS } from './texts';
 
 const INDICATOR_COLOR = '#4C83FB';
@@ -21,7 +20,6 @@ export function Privacy() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'Privacy'>>();
   const source = params?.source ?? { uri: AppConfig.PrivaryURL };
   const { stored } = useServices();
-  const [state, setState] = useState({ loading: true });
 
   const agree = async () => {
     // Not stored: the page is simply shown again at the next code request.
@@ -31,28 +29,12 @@ export function Privacy() {
 
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={gs.css.root}>
-      <View style={styles.page}>
-        <WebView
-          source={source}
-          javaScriptEnabled
-          domStorageEnabled
-          title={AGREEMENT_TITLES.privacy}
-          onLoadStart={() => setState({ loading: true })}
-          onLoadEnd={() => setState({ loading: false })}
-          style={styles.page}
-          testID="privacy-web-view"
-        />
-        {state.loading ? (
-          <View style={styles.cover} pointerEvents="none">
-            <ActivityIndicator
-              size="large"
-              color={INDICATOR_COLOR}
-              accessibilityLabel={PRIVACY_TEXTS.loading}
-              testID="privacy-loading"
-            />
-          </View>
-        ) : null}
-      </View>
+      <WebPage
+        source={source}
+        title={AGREEMENT_TITLES.privacy}
+        indicatorColor={INDICATOR_COLOR}
+        testID="privacy-web-view"
+      />
       <View style={styles.bar}>
         <Pressable
           onPress={() => navigation.goBack()}
@@ -80,8 +62,6 @@ export function Privacy() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bar: { height: 48, flexDirection: 'row', backgroundColor: '#FFFFFF' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 20, color: theme.primaryColor },

@@ -52,5 +52,4 @@ export const PERMISSION_TEXTS = {
 export const PRIVACY_TEXTS = {
   refuse: '拒绝',
   agree: '同意',
-  loading: '加载中...',
 } as const;

@@ -332,9 +332,9 @@ describe('notice modal', () => {
     expect(screen.getByTestId('home-modal-page').props.source).toEqual({
       uri: 'http://127.0.0.1:8787/client/home-modal',
     });
-    expect(screen.getByTestId('home-modal-loading')).toBeTruthy();
+    expect(screen.getByTestId('home-modal-page-loading')).toBeTruthy();
     fireEvent(screen.getByTestId('home-modal-page'), 'loadEnd');
-    expect(screen.queryByTestId('home-modal-loading')).toBeNull();
+    expect(screen.queryByTestId('home-modal-page-loading')).toBeNull();
 
     const seen: [string, boolean][] = [];
     for (let i = 0; i < 4; i++) {

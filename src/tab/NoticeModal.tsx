@@ -1,9 +1,8 @@
-import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../gs/theme';
-import { WebView } from '../platform/web-view';
 import { LabelledModal } from '../ui/LabelledModal';
+import { WebPage } from '../ui/WebPage';
 import { HOME_TEXTS } from './texts';
 
 export type NoticeModalProps = {
@@ -19,7 +18,6 @@ const stayOpen = () => undefined;
 
 /** The service's notice page over the whole screen, closed only by its button. */
 export function NoticeModal({ visible, url, buttonText, buttonOk, onConfirm }: NoticeModalProps) {
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   return (
     <LabelledModal
       label={HOME_TEXTS.modalPage}
@@ -30,25 +28,7 @@ export function NoticeModal({ visible, url, buttonText, buttonOk, onConfirm }: N
     >
       <View style={styles.backdrop}>
         <View style={styles.box} testID="home-modal">
-          <View style={styles.page}>
-            <WebView
-              source={{ uri: url }}
-              onLoadEnd={() => setLoadedUrl(url)}
-              javaScriptEnabled
-              domStorageEnabled
-              title={HOME_TEXTS.modalPage}
-              testID="home-modal-page"
-            />
-            {loadedUrl === url ? null : (
-              <ActivityIndicator
-                size="large"
-                color={theme.primaryColor}
-                style={styles.loading}
-                pointerEvents="none"
-                testID="home-modal-loading"
-              />
-            )}
-          </View>
+          <WebPage source={{ uri: url }} title={HOME_TEXTS.modalPage} testID="home-modal-page" />
           <Pressable
             onPress={onConfirm}
             disabled={!buttonOk}
@@ -77,8 +57,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  page: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   button: { marginTop: 30, paddingVertical: 14, alignItems: 'center' },
   buttonText: { fontSize: 18, color: theme.primaryColor },
   buttonTextOff: { color: theme.secondaryTextColor },

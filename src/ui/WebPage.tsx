@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
+
+import { theme } from '../gs/theme';
+import { WebView } from '../platform/web-view';
+import type { WebViewMessage, WebViewSource } from '../platform/web-view/types';
+import { LOADING_TEXT } from './texts';
+
+export type WebPageProps = {
+  source: WebViewSource;
+  /** Names the page for assistive technology. */
+  title: string;
+  /** The page posted a text; without it the page gets no way to post. */
+  onMessage?: (message: WebViewMessage) => void;
+  /** The large activity indicator over the page while it loads. */
+  indicatorColor?: ColorValue;
+  /** The web view's; its loading cover is `${testID}-loading`. */
+  testID: string;
+};
+
+/**
+ * A service page with scripts and page storage, covered by a large activity indicator until
+ * it has loaded; a new address covers it again until that page has loaded.
+ */
+export function WebPage({
+  source,
+  title,
+  onMessage,
+  indicatorColor = theme.primaryColor,
+  testID,
+}: WebPageProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <View style={styles.page}>
+      <WebView
+        source={source}
+        javaScriptEnabled
+        domStorageEnabled
+        title={title}
+        onMessage={onMessage}
+        onLoadStart={() => setLoaded(null)}
+        onLoadEnd={() => setLoaded(source.uri)}
+        style={styles.page}
+        testID={testID}
+      />
+      {loaded === source.uri ? null : (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={indicatorColor}
+            accessibilityLabel={LOADING_TEXT}
+            testID={`${testID}-loading`}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
