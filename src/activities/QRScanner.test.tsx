@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderScreen, testServices, type TestServices } from '../../test/harness';
+import {
+  renderScreen,
+  testServices,
+  type ScreenOptions,
+  type TestServices,
+} from '../../test/harness';
 import { advance, settle } from '../../test/timers';
 import { broadcast } from '../core/broadcast';
 import { QRScanner } from './QRScanner';
@@ -12,10 +17,7 @@ const START = 1_700_000_000_000;
 
 let env: TestServices;
 
-function renderScanner(
-  key: unknown = 'training-12',
-  metrics?: Parameters<typeof renderScreen>[1]['metrics'],
-) {
+function renderScanner(key: unknown = 'training-12', metrics?: ScreenOptions['metrics']) {
   return renderScreen(QRScanner, {
     route: 'QRScanner',
     params: { key },
