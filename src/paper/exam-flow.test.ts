@@ -217,6 +217,43 @@ describe('the exam flow', () => {
       ],
     ]));
 
+  it('fills answers left out of the first submission in recursive mode from the next one', () =>
+    rig(
+      {
+        'ktal/paper/fetch': fetched([item(12, 'jquiz'), item(11, 'choice', 'a')]),
+        'ktal/paper/commit': reply(),
+      },
+      { recursive: true },
+    ).play([
+      ['open', ({ flow }) => flow.open(), { sent: [FETCH], pass: [12, 11], at: 0 }],
+      ['skip the written question', ({ flow }) => flow.getSnapshot().paper?._gotoIndex(1), {}],
+      [
+        'the choice, right',
+        commit(A),
+        { written: [`+${EXAM_KEY}`], alerts: ['还有 1道题未作答\n确定要提交么？'] },
+      ],
+      ['取 消', press('取 消'), {}],
+      ['back', ({ flow }) => flow.getSnapshot().paper?._gotoIndex(0), { at: 0 }],
+      ['the written answer', commit(['先洗手']), { written: [`+${PAPER_KEY}`], at: 1 }],
+      [
+        'submit again',
+        commit(A),
+        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: [CONFIRM_ALL] },
+      ],
+      [
+        '确 定',
+        press('确 定'),
+        {
+          sent: [
+            committed({ 11: { sel: ['A'], duration: 0 }, 12: { sel: '先洗手', duration: 0 } }),
+          ],
+          written: [`-${EXAM_KEY}`],
+          loading: ['show', 'dismiss'],
+          left: ['goBack'],
+        },
+      ],
+    ]));
+
   it('commits at once when the time is up and retries a lost commit every ten seconds', async () => {
     const commits: (HttpReply | 'network')[] = ['network', reply()];
     const exam = rig({

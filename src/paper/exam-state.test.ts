@@ -50,6 +50,25 @@ describe('submission', () => {
     expect(last.state.completedPaper).toEqual({ ...paper, answers: twoWrong });
   });
 
+  it('fills answers absent from the first submission in recursive mode, and counts them', () => {
+    const first = paperSubmitted(
+      loaded({ recursive: true }),
+      [right(0), null, null, right(0), right(0)],
+      0,
+    );
+    expect(first.state.paper?.user_paper_items.map((q) => q.id)).toEqual([2, 4, 5]);
+    const second = paperSubmitted(first.state, [right(1), right(2), right(3)], 0);
+    expect(second).toMatchObject({ kind: 'confirm', message: '还有 1道题未作答\n确定要提交么？' });
+    // A later pass fills only what the first left out: question 4's wrong first answer stays.
+    expect(second.state.completedPaper?.answers).toEqual([
+      right(0),
+      right(1),
+      null,
+      right(0),
+      right(0),
+    ]);
+  });
+
   it('goes to the time-up commit instead of the confirmation for a non-zero elapsed value', () => {
     expect(paperSubmitted(loaded(), twoWrong, 30).kind).toBe('timeUp');
     expect(paperSubmitted(loaded({ recursive: true }), twoWrong, 30).kind).toBe('repeat');

@@ -12,7 +12,7 @@ import {
   type ExamMessage,
   type PaperRecord,
 } from './exam-records';
-import type { Answers } from './question';
+import type { Answer, Answers, Question } from './question';
 
 /** The exam screen's state record; all but `countdown` is what it stores. */
 export interface ExamState {
@@ -79,8 +79,8 @@ export function paperSubmitted(state: ExamState, answers: Answers, timeout: numb
   // In recursive mode the first pass, the whole paper, is what is committed.
   const completedPaper =
     recursive && state.completedPaper
-      ? state.completedPaper
-      : { ...paper, answers: answers.map((a) => (a ? [...a] : null)) };
+      ? filledFrom(state.completedPaper, paper.user_paper_items, answers)
+      : { ...paper, answers: answers.map(copy) };
   const next: ExamState = { ...state, completedPaper };
   if (recursive) {
     const again = questionsToRepeat(paper.user_paper_items, answers);
@@ -89,5 +89,27 @@ export function paperSubmitted(state: ExamState, answers: Answers, timeout: numb
     }
   }
   if (timeout !== 0) return { kind: 'timeUp', state: next };
-  return { kind: 'confirm', state: next, message: confirmationMessage(answers) };
+  // Counted over what the commit will carry.
+  return { kind: 'confirm', state: next, message: confirmationMessage(completedPaper.answers) };
+}
+
+const copy = (answer: Answer | null) => (answer ? [...answer] : null);
+
+/**
+ * The first submission with the questions it left unanswered taken from a later one (a pass
+ * submitted again after a cancelled confirmation, or a repeated question answered at last);
+ * an answer the first submission holds is never replaced.
+ */
+function filledFrom(
+  completed: CompletedPaper,
+  pass: readonly Question[],
+  answers: Answers,
+): CompletedPaper {
+  const filled = completed.answers.map((answer, i) => {
+    if (answer != null) return answer;
+    const id = String(completed.user_paper_items[i]?.id);
+    const k = pass.findIndex((question) => String(question.id) === id);
+    return k < 0 ? null : copy(answers[k] ?? null);
+  });
+  return { ...completed, answers: filled };
 }
