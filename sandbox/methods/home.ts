@@ -1,4 +1,5 @@
-import { HOME_TITLE, SUBJECTS, tipsInfo, topSubjects } from '../data/home';
+import { HOME_TITLE, tipsInfo, topSubjects } from '../data/home';
+import { homeSubjects } from '../home-subjects';
 import { registerMethod } from '../methods';
 import type { SandboxState } from '../state';
 import { isItemsRequest, subjectItems } from './subjects';
@@ -48,7 +49,7 @@ registerMethod('ktal/pro/subjects', '1.0', ({ params, state, userId }) => {
   return {
     title: HOME_TITLE,
     top_subjects: topSubjects(origin),
-    subjects: structuredClone(SUBJECTS),
+    subjects: structuredClone(homeSubjects(state).list),
     modal_url: `${origin}/client/home-modal`,
     is_modal_visible: firstTime(homeNotices(state).modalShown, userId),
   };
