@@ -3,7 +3,7 @@ import { isRouteName } from '../../src/core/routes';
 import { SUBJECTS } from '../data/home';
 import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
 import { createSandbox, type Sandbox } from '../server';
-import { plansRequests } from './subjects';
+import { historyRequests, plansRequests } from './subjects';
 
 let sandbox: Sandbox;
 
@@ -144,6 +144,12 @@ describe('ktal/pro/subjects/history', () => {
     expect(done.length).toBeGreaterThan(0);
     expect(undo.length).toBeGreaterThan(0);
     expect(await titles({})).toEqual(all);
+    expect(historyRequests(sandbox.state)).toEqual([
+      { type: 'all' },
+      { type: 'done' },
+      { type: 'undo' },
+      {},
+    ]);
     expect(await call('ktal/pro/subjects/history', { type: 'some' }, token)).toMatchObject({
       error_code: 1006,
     });

@@ -9,12 +9,16 @@ import { ErrorCode, ServiceError } from '../errors';
 import { registerMethod } from '../methods';
 import type { SandboxState } from '../state';
 
-/** The members of a plans request, as received (the request log keeps no bodies). */
-export type PlansRequest = Record<string, unknown>;
+/** The members of a request, as received (the request log keeps no bodies). */
+export type ReceivedParams = Record<string, unknown>;
 
 /** The plans requests received in this run, in order; tests read what the client sent. */
-export const plansRequests = (state: SandboxState): PlansRequest[] =>
-  state.slot('subjects:plans-requests', () => [] as PlansRequest[]);
+export const plansRequests = (state: SandboxState): ReceivedParams[] =>
+  state.slot('subjects:plans-requests', () => [] as ReceivedParams[]);
+
+/** The history requests received in this run, in order. */
+export const historyRequests = (state: SandboxState): ReceivedParams[] =>
+  state.slot('subjects:history-requests', () => [] as ReceivedParams[]);
 
 const ITEM_MEMBERS = ['mainid', 'app_place', 'type', 'is_need_filter'] as const;
 
@@ -51,6 +55,7 @@ registerMethod('ktal/pro/plans', '1.0', ({ params, state }) => {
 const PARTICIPATION = ['all', 'done', 'undo'] as const;
 
 registerMethod('ktal/pro/subjects/history', '1.0', ({ params, state }) => {
+  historyRequests(state).push({ ...params });
   const type = params.type ?? 'all';
   const known = PARTICIPATION.find((value) => value === type);
   if (!known) throw new ServiceError(ErrorCode.BadParams, '参数错误：type');
