@@ -121,7 +121,7 @@ describe('the points screen', () => {
 
   it('shows only the latest request’s reply, with its own tab and page', async () => {
     let releaseWeek: (r: HttpReply) => void = () => undefined;
-    const view = await open((call) =>
+    await open((call) =>
       call.params.type === 'week'
         ? new Promise<HttpReply>((resolve) => (releaseWeek = resolve))
         : points(call),
