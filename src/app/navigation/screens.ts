@@ -7,6 +7,7 @@ import {
   Training,
   VideoClass,
 } from '../../activities/lists/ActivityList';
+import { ClassifiedList, SuperClass } from '../../activities/lists/LearningClasses';
 import { Privacy } from '../../account/Privacy';
 import { SignInScreen } from '../../account/SignInScreen';
 import { NotificationConfirm } from '../../notices/NotificationConfirm';
@@ -52,8 +53,8 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   CreditPlan,
   MyCollection: PlaceholderScreen,
   NotificationList,
-  SuperClass: PlaceholderScreen,
-  ClassifiedList: PlaceholderScreen,
+  SuperClass,
+  ClassifiedList,
   NotificationConfirm,
   SignInScreen,
   Topic: PlaceholderScreen,
