@@ -3,9 +3,11 @@ import type { Metrics } from 'react-native-safe-area-context';
 
 import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { advance, settle } from '../../test/timers';
-import type { HttpReply } from '../platform/http/types';
+import { HttpFailure, type HttpReply } from '../platform/http/types';
 import { ExamScreen } from './ExamScreen';
 
+/** The service's HTTP 500: a transport failure, the commit may be tried again. */
+const SERVER_ERROR: HttpReply = { status: 500, text: 'Internal Server Error' };
 const EXAM_KEY = '$$paper_301_4101_5001_state';
 const PAPER_KEY = 'PaperCacheKey301$4101$5001$PaperState';
 
@@ -167,7 +169,7 @@ describe('ExamScreen', () => {
   });
 
   it('keeps the answers of a failed commit, even across a restart', async () => {
-    commitReplies = [refusal('系统繁忙', 500)];
+    commitReplies = [SERVER_ERROR];
     const first = await open();
     await answerAll();
     await pressAlert('确 定');
@@ -190,6 +192,43 @@ describe('ExamScreen', () => {
     expect(commits()[1].params).toEqual(commits()[0].params);
     expect(route()).toBe('Tab');
     expect(env.disk.data.has(EXAM_KEY)).toBe(false);
+  });
+
+  it('shows the service’s own refusal of a commit that landed after the time limit', async () => {
+    // The service records the first commit but answers after the client's 30 s limit; it
+    // refuses every later one.
+    let recorded = false;
+    env = testServices({
+      'ktal/paper/fetch': () => fetchReply(),
+      'ktal/paper/commit': () => {
+        if (recorded) return refusal('试卷已提交', 1006);
+        recorded = true;
+        return new Promise<HttpReply>((_, reject) =>
+          setTimeout(() => reject(new HttpFailure('timeout')), 30_000),
+        );
+      },
+    });
+    await open();
+    await answerAll();
+    await pressAlert('确 定');
+    await advance(30_000);
+    expect(lastAlert().message).toBe('提交失败，请稍等片刻重试！');
+    await pressAlert('确定');
+
+    await press('paper-commit');
+    await pressAlert('确 定');
+    expect(commits()).toHaveLength(2);
+    expect(lastAlert()).toMatchObject({ title: '', message: '试卷已提交' });
+    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['确定']);
+    await pressAlert('确定');
+    expect(env.loadingShown()).toBe(false);
+    // Not taken for committed: the answers stay kept until the user leaves.
+    expect(env.disk.data.has(EXAM_KEY)).toBe(true);
+    await advance(20_000);
+    expect(commits()).toHaveLength(2);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    expect(route()).toBe('Tab');
   });
 
   it('repeats the wrong choice questions in recursive mode and commits the first pass', async () => {
@@ -304,7 +343,7 @@ describe('ExamScreen', () => {
       PAPER_KEY,
       JSON.stringify({ index: 2, timeout: 30, answers: [null, null, null] }),
     );
-    commitReplies = [refusal('系统繁忙', 500)];
+    commitReplies = [SERVER_ERROR];
     await open();
     await press('paper-commit');
     expect(lastAlert().message).toBe('答题时间已过，提交答案');

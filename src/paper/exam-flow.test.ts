@@ -8,6 +8,7 @@ import type { Answer } from './question';
 const EXAM_KEY = '$$paper_301_4101_5001_state';
 const PAPER_KEY = 'PaperCacheKey301$4101$5001$PaperState';
 const FETCH = 'fetch {"project_id":301,"paper_id":4101}';
+const LEAVE = '退出后，所有尚未提交的结果将无法恢复,确认要退出么？';
 const CONFIRM_ALL = '所有题目已作答\n确定要提交么？';
 const A = [true, false, false, false];
 const B = [false, true, false, false];
@@ -274,7 +275,7 @@ describe('the exam flow', () => {
         press('确 定'),
         { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
       ],
-      ['确定', press('确定'), { countdown: 10 }],
+      ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
       ['nine seconds', ticks(9), { countdown: 1 }],
       [
         'the tenth',
@@ -287,6 +288,63 @@ describe('the exam flow', () => {
           countdown: -1,
         },
       ],
+    ]);
+  });
+
+  it('never retries a commit the service refuses after the time is up', async () => {
+    const exam = rig({
+      'ktal/paper/fetch': fetched(),
+      'ktal/paper/commit': refusal('试卷已提交', 1006),
+    });
+    exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+    await exam.play([
+      opened(1),
+      [
+        'the last answer',
+        commit(['x']),
+        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
+      ],
+      [
+        '确 定',
+        press('确 定'),
+        {
+          sent: [committed({ 12: { sel: 'x', duration: 0 } })],
+          loading: ['show', 'dismiss'],
+          alerts: ['试卷已提交'],
+        },
+      ],
+      ['确定', press('确定'), { countdown: -1 }],
+      ['a minute later', ticks(60), {}],
+      ['the back button', ({ env }) => env.pressBack(), { alerts: [LEAVE] }],
+      ['确定', press('确定'), { left: ['goBack'] }],
+    ]);
+  });
+
+  it('lets the user leave while a lost time-up commit waits for its retry', async () => {
+    const exam = rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': 'network' });
+    exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+    const sent = committed({ 12: { sel: 'x', duration: 0 } });
+    await exam.play([
+      opened(1),
+      [
+        'the last answer',
+        commit(['x']),
+        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
+      ],
+      [
+        '确 定',
+        press('确 定'),
+        { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
+      ],
+      // The countdown runs with the screen free, so its back buttons can be reached.
+      ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
+      [
+        'ten seconds',
+        ticks(10),
+        { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'], countdown: -1 },
+      ],
+      ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
+      ['the bar’s back button', ({ flow }) => flow.leave(), { left: ['goBack'] }],
     ]);
   });
 
@@ -306,8 +364,8 @@ describe('the exam flow', () => {
         press('确 定'),
         { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
       ],
-      ['确定', press('确定'), { countdown: 10 }],
-      ['close', ({ flow }) => flow.close(), { loading: ['dismiss'] }],
+      ['close under the failure alert', ({ flow }) => flow.close(), { loading: ['dismiss'] }],
+      ['确定', press('确定'), { countdown: -1 }],
       ['ten seconds later', ticks(10), {}],
     ]);
   });

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { ApiError } from '../net/errors';
 import { paperCacheKey, STORED, type PaperIds, type StoredValues } from '../net/stored-values';
 import type { Alert } from '../platform/alert/types';
 import type { BackButton } from '../platform/back-handler/types';
@@ -181,13 +182,19 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
         user_paper_id: completedPaper.user_paper_id,
         answer: commitAnswerOf(completedPaper),
       });
-    } catch {
+    } catch (error) {
       if (closed) {
         if (indicatorUp) hideIndicator();
         return;
       }
-      if (timeUp) {
-        // The time is over: the indicator stays up and the commit is tried again.
+      // The service answered: trying again would only get the same answer (a commit that
+      // landed after the time limit is refused as already committed), so it is told as it is
+      // and never retried. Nothing is taken for committed; the answers stay kept.
+      if (error instanceof ApiError) {
+        hideIndicator();
+        deps.alert.alert('', error.msg || EXAM_TEXTS.commitFailed, [{ text: EXAM_TEXTS.ok }]);
+      } else if (timeUp) {
+        // The time is over: the indicator stays up until the countdown to the next try.
         deps.alert.alert('', EXAM_TEXTS.commitFailedRetrying, [
           { text: EXAM_TEXTS.ok, onPress: startRetryCountdown },
         ]);
@@ -205,6 +212,8 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
 
   function startRetryCountdown() {
     stopRetry?.();
+    // The countdown leaves the screen free, so the user can always leave it.
+    if (indicatorUp) hideIndicator();
     if (closed) return;
     set({ ...view.state, countdown: RETRY_SECONDS });
     stopRetry = deps.every(() => {
