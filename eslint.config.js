@@ -39,6 +39,15 @@ const featureZones = FEATURES.map((feature) => ({
   message: 'A feature reaches another only by route name.',
 }));
 
+// Features take the platform's adapters from the services context; they may name their types.
+const adapterZones = FEATURES.map((feature) => ({
+  target: `./src/${feature}`,
+  from: './src/platform/**',
+  // The address rule of web pages is pure and shared with the web view adapters.
+  except: ['**/src/platform/*/types.ts', '**/src/platform/web-view/origin.ts'],
+  message: 'A feature takes adapters from usePlatform(); import only their types.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -56,7 +65,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones, ...featureZones, ...adapterZones] },
+      ],
     },
   },
   {

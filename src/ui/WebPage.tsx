@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { theme } from '../gs/theme';
 import { WebView } from '../platform/web-view';
-import type { WebViewMessage, WebViewSource } from '../platform/web-view/types';
+import type { WebViewHandle, WebViewMessage, WebViewSource } from '../platform/web-view/types';
 import { LOADING_TEXT } from './texts';
 
 export type WebPageProps = {
@@ -14,6 +14,12 @@ export type WebPageProps = {
   onMessage?: (message: WebViewMessage) => void;
   /** The large activity indicator over the page while it loads. */
   indicatorColor?: ColorValue;
+  /** The name of the loading cover for assistive technology. */
+  loadingLabel?: string;
+  /** Videos of the page may go full screen and play inside the page. */
+  media?: boolean;
+  /** Posts into the page. */
+  ref?: Ref<WebViewHandle>;
   /** The web view's; its loading cover is `${testID}-loading`. */
   testID: string;
 };
@@ -27,13 +33,19 @@ export function WebPage({
   title,
   onMessage,
   indicatorColor = theme.primaryColor,
+  loadingLabel = LOADING_TEXT,
+  media = false,
+  ref,
   testID,
 }: WebPageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
   return (
     <View style={styles.page}>
       <WebView
+        ref={ref}
         source={source}
+        allowsFullscreenVideo={media}
+        allowsInlineMediaPlayback={media}
         javaScriptEnabled
         domStorageEnabled
         title={title}
@@ -48,7 +60,7 @@ export function WebPage({
           <ActivityIndicator
             size="large"
             color={indicatorColor}
-            accessibilityLabel={LOADING_TEXT}
+            accessibilityLabel={loadingLabel}
             testID={`${testID}-loading`}
           />
         </View>

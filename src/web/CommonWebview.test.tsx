@@ -79,9 +79,9 @@ describe('CommonWebview: what it shows', () => {
       allowsInlineMediaPlayback: true,
       accessibilityLabel: '考试中心',
     });
-    expect(screen.getByTestId('common-webview-loading')).toBeOnTheScreen();
+    expect(screen.getByTestId('common-webview-page-loading')).toBeOnTheScreen();
     act(() => (page.props.onLoadEnd as () => void)());
-    expect(screen.queryByTestId('common-webview-loading')).toBeNull();
+    expect(screen.queryByTestId('common-webview-page-loading')).toBeNull();
     expect(env.platform.orientation.lockPortrait).toHaveBeenCalled();
   });
 
@@ -96,7 +96,7 @@ describe('CommonWebview: what it shows', () => {
     renderWebview({ source: { uri: 'javascript:alert(1)' }, isShowNavBar: true });
     await settle();
     expect(screen.queryByTestId('common-webview-page')).toBeNull();
-    expect(screen.queryByTestId('common-webview-loading')).toBeNull();
+    expect(screen.queryByTestId('common-webview-page-loading')).toBeNull();
   });
 });
 

@@ -1,17 +1,16 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
 import { settings } from '../settings';
-import { theme } from '../gs/theme';
 import { useServices } from '../core/services';
-import { WebView } from '../platform/web-view';
 import type { WebViewHandle, WebViewMessage } from '../platform/web-view/types';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { WebPage } from '../ui/WebPage';
 import { _onBridgeMessage } from './bridge';
 import { runBridgeEffects } from './bridge-effects';
 import { debugLog } from './debug-log';
@@ -20,21 +19,17 @@ import { WEB_TEXTS } from './texts';
 import { usePageLifecycle } from './use-page-lifecycle';
 
 type Navigation = StackNavigationProp<RootStackParamList, 'CommonWebview'>;
-type ScreenState = WebPageParams & { loading: boolean };
 
 /** Route `CommonWebview`: one service page over the whole screen, and its message bridge. */
 export function CommonWebview() {
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'CommonWebview'>>();
-  const [state, setState] = useState<ScreenState>({ ...BEFORE_PARAMS, loading: true });
+  const [state, setState] = useState<WebPageParams>(BEFORE_PARAMS);
   const { pageStore } = useServices();
   const page = useRef<WebViewHandle>(null);
 
   const post = useCallback((text: string) => page.current?.postMessage(text), []);
-  const onParams = useCallback(
-    (read: WebPageParams) => setState((s) => ({ ...s, ...read, loading: read.uri !== null })),
-    [],
-  );
+  const onParams = useCallback((read: WebPageParams) => setState(read), []);
   usePageLifecycle({ navigation, params, post, onParams });
 
   const onBack = () => {
@@ -73,30 +68,15 @@ export function CommonWebview() {
     >
       <View style={styles.page}>
         {state.uri !== null ? (
-          <WebView
+          <WebPage
             ref={page}
             source={{ uri: state.uri }}
-            javaScriptEnabled
-            domStorageEnabled
-            allowsFullscreenVideo
-            allowsInlineMediaPlayback
+            media
             title={state.title || WEB_TEXTS.page}
-            onLoadStart={() => setState((s) => ({ ...s, loading: true }))}
-            onLoadEnd={() => setState((s) => ({ ...s, loading: false }))}
+            loadingLabel={WEB_TEXTS.loading}
             onMessage={onMessage}
-            style={styles.page}
             testID="common-webview-page"
           />
-        ) : null}
-        {state.loading ? (
-          <View style={styles.cover} pointerEvents="none">
-            <ActivityIndicator
-              size="large"
-              color={theme.primaryColor}
-              accessibilityLabel={WEB_TEXTS.loading}
-              testID="common-webview-loading"
-            />
-          </View>
         ) : null}
       </View>
     </ScreenFrame>
@@ -105,5 +85,4 @@ export function CommonWebview() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });
