@@ -5,6 +5,7 @@
  */
 
 import { videoPageEntry } from './video-study';
+import { CREDIT_HOME_ENTRIES } from './integral-credit';
 import { webPageEntries } from './web-pages';
 
 export interface HomeEntrySeed {
@@ -50,6 +51,7 @@ export function topSubjects(origin: string): HomeEntrySeed[] {
       },
     },
     { id: 'old-home', icon: 'block', title: '旧版入口', scene: 'OldHome' },
+    ...CREDIT_HOME_ENTRIES,
     ...subjectEntries,
     ...webPageEntries(origin),
     videoPageEntry(origin),

@@ -1,6 +1,7 @@
 // Each file under methods/ registers its methods with `registerMethod` when imported;
 // import it here so that the sandbox answers it.
 import './home';
+import './integral-credit';
 import './login';
 import './mistakes';
 import './notices';
