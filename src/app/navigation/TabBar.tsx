@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../gs/theme';
 import { Icon } from '../../ui/icons';
@@ -11,6 +12,8 @@ const Tabs = createMaterialTopTabNavigator<TabParamList>();
 /** The bottom tab bar: tabs are created when first chosen, and the bar swipes. */
 export function TabBar() {
   const { width } = useWindowDimensions();
+  // The bar's white runs down to the screen's edge, its tabs stay above the home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName={TABS[0].name}
@@ -26,7 +29,7 @@ export function TabBar() {
         tabBarItemStyle: { width: width / TABS.length, paddingVertical: 4 },
         tabBarIndicatorStyle: { height: 0 },
         tabBarLabelStyle: { fontSize: 12, margin: 0 },
-        tabBarStyle: { backgroundColor: '#FFFFFF' },
+        tabBarStyle: { backgroundColor: '#FFFFFF', paddingBottom: bottom },
       }}
     >
       {TABS.map((tab) => (
