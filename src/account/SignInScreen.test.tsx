@@ -179,12 +179,12 @@ describe('requesting a code', () => {
     await advanceSeconds(30);
     fireEvent.press(codeButton());
     await settle();
-    expect(env.calls()).toHaveLength(1);
+    expect(env.calls()).toEqual([login({ phone: PHONE })]);
     await advanceSeconds(29);
     expect(codeTitle()).toBe('验证码');
     fireEvent.press(codeButton());
     await settle();
-    expect(env.calls()).toHaveLength(2);
+    expect(env.calls()).toEqual([login({ phone: PHONE }), login({ phone: PHONE })]);
   });
 
   it.each([
@@ -233,7 +233,7 @@ describe('requesting a code', () => {
     typePhoneAndCode(PHONE);
     fireEvent.press(codeButton());
     await settle();
-    expect(env.calls()).toHaveLength(1);
+    expect(env.calls()).toEqual([login({ phone: PHONE })]);
   });
 
   it('stops counting when the screen closes', async () => {
@@ -335,7 +335,10 @@ describe('signing in', () => {
     fireEvent.changeText(screen.getByLabelText('请输入验证码'), '482913');
     fireEvent.press(screen.getByTestId('sign-in-submit'));
     await settle();
-    expect(env.calls()).toHaveLength(2);
+    expect(env.calls()).toEqual([
+      login({ re_code: '000000', phone: PHONE }),
+      login({ re_code: '482913', phone: PHONE }),
+    ]);
     expect(env.toasts).toEqual([text, '登录成功']);
   });
 });

@@ -107,7 +107,10 @@ const dots = () =>
     .queryAllByTestId(/^home-subject-/)
     .filter((card) => within(card).queryByTestId('subject-card-badge'))
     .map((card) => card.props.testID.slice(13));
-const methods = () => env.calls().map((c) => c.method);
+const SUBJECTS_CALL: SentCall = { method: 'ktal/pro/subjects', version: '1.0', params: {} };
+const PROFILE_CALL: SentCall = { method: 'ktal/user_info/gosetting', version: '2.0', params: {} };
+const TIPS_CALL: SentCall = { method: 'ktal/tips', version: '1.0', params: {} };
+const tipsCalls = () => env.calls().filter((c) => c.method === TIPS_CALL.method);
 
 let env: TestServices;
 let push: ReturnType<typeof fakeSocket>;
@@ -162,10 +165,7 @@ describe('loading', () => {
     ).toBeNull();
     expect(screen.getByText('院感培训')).toBeTruthy();
     expect(shownSubjects()).toEqual(['11', '12', '13', '15', '16']);
-    expect(env.calls()).toEqual([
-      { method: 'ktal/pro/subjects', version: '1.0', params: {} },
-      { method: 'ktal/user_info/gosetting', version: '2.0', params: {} },
-    ]);
+    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL]);
   });
 
   it('reads every badge key at once; only an exact "true" clears the dot', async () => {
@@ -186,7 +186,7 @@ describe('loading', () => {
     const view = await openHome();
     await view.leave();
     await view.back();
-    expect(methods()).toEqual(['ktal/pro/subjects']);
+    expect(env.calls()).toEqual([SUBJECTS_CALL]);
 
     first.resolve(subjectsReply());
     await settle(10);
@@ -194,12 +194,7 @@ describe('loading', () => {
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '更多']);
     await view.leave();
     await view.back();
-    expect(methods()).toEqual([
-      'ktal/pro/subjects',
-      'ktal/user_info/gosetting',
-      'ktal/pro/subjects',
-      'ktal/user_info/gosetting',
-    ]);
+    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL, SUBJECTS_CALL, PROFILE_CALL]);
   });
 });
 
@@ -214,7 +209,10 @@ describe('top grid', () => {
     await view.leave();
     await view.back();
     await settle(10);
-    expect(methods().filter((m) => m === 'ktal/pro/subjects')).toHaveLength(2);
+    expect(env.calls().filter((c) => c.method === SUBJECTS_CALL.method)).toEqual([
+      SUBJECTS_CALL,
+      SUBJECTS_CALL,
+    ]);
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '入口4', '入口5', '入口6', '收起']);
 
     fireEvent.press(screen.getByText('收起'));
@@ -424,11 +422,9 @@ describe('tips', () => {
     );
     const view = await openHome();
     await advance(2990);
-    expect(methods()).not.toContain('ktal/tips');
+    expect(tipsCalls()).toEqual([]);
     await advance(10);
-    expect(env.calls().filter((c) => c.method === 'ktal/tips')).toEqual([
-      { method: 'ktal/tips', version: '1.0', params: {} },
-    ]);
+    expect(tipsCalls()).toEqual([TIPS_CALL]);
     expect(alerts()).toEqual([
       { title: '温馨提示', message: '请阅读用户协议', buttons: ['知道了', '查看详情', '打开'] },
     ]);
@@ -443,7 +439,7 @@ describe('tips', () => {
     await view.leave();
     await view.back();
     await advance(5000);
-    expect(methods().filter((m) => m === 'ktal/tips')).toHaveLength(1);
+    expect(tipsCalls()).toEqual([TIPS_CALL]);
   });
 
   it.each([
@@ -495,7 +491,7 @@ describe('failures', () => {
     const view = await openHome();
     expect(view.opened()).toEqual([{ name: 'SignInScreen', params: undefined }]);
     expect(env.toasts).toEqual([]);
-    expect(methods()).toEqual(['ktal/pro/subjects']);
+    expect(env.calls()).toEqual([SUBJECTS_CALL]);
   });
 
   it('goes to sign-in on 1001 from the profile request', async () => {
@@ -514,7 +510,7 @@ describe('failures', () => {
     expect(
       screen.getAllByTestId('subject-card-placeholder', { includeHiddenElements: true }),
     ).toHaveLength(3);
-    expect(methods()).toEqual(['ktal/pro/subjects']);
+    expect(env.calls()).toEqual([SUBJECTS_CALL]);
 
     await view.leave();
     await view.back();

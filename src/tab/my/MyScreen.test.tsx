@@ -92,14 +92,14 @@ describe('MyScreen', () => {
     answers.push('network');
     await view.refocus();
     expect(env.toasts).toEqual([NETWORK_HINT]);
-    expect(env.calls()).toHaveLength(2);
+    expect(env.calls()).toEqual([SUMMARY, SUMMARY]);
     expect(cardTexts()).toEqual(['周雨桐', '感染管理科']);
 
     isConnected.mockResolvedValue(true);
     answers.push(userInfo('周雨桐', '感染管理科'));
     await view.refocus();
     expect(env.toasts).toHaveLength(1);
-    expect(env.calls()).toHaveLength(3);
+    expect(env.calls()).toEqual([SUMMARY, SUMMARY, SUMMARY]);
   });
 
   it('sends the request without waiting for the network check', async () => {
