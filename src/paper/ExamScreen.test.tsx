@@ -296,7 +296,7 @@ describe('ExamScreen', () => {
       reply({ timeout: 0, user_paper_id: 5001, user_paper_items: [] }),
       '未查询到题目，请联第管理员，确认你有相关权限！',
     ],
-    ['a service error', refusal('请先登录', 1001), '请先登录'],
+    ['a service error', refusal('试卷不存在', 1006), '试卷不存在'],
     ['an unreadable reply', reply({ user_paper_items: 'x' }), '加载失败，请稍后重试'],
   ])('shows %s in place of the paper', async (_name, answer, text) => {
     fetchReply = () => answer;
@@ -305,11 +305,42 @@ describe('ExamScreen', () => {
     expect(screen.queryByTestId('paper')).toBeNull();
   });
 
+  it.each<[string, HttpReply | 'network' | 'timeout' | 'offline', string]>([
+    ['no network', 'offline', '无可用网络，请检查网络设置！'],
+    ['a connection failure', 'network', '网络连接错误 [-10001]'],
+    ['the time limit', 'timeout', '网络连接错误 [-10001]'],
+    ['an HTTP 500', SERVER_ERROR, '网络连接错误 [-10001]'],
+    ['a reply that is not JSON', { status: 200, text: '<html>' }, '网络连接错误 [-10001]'],
+    ['a reply without data', { status: 200, text: '{}' }, '网络请求错误，请稍后重试'],
+    ['a refusal', refusal('试卷不存在', 1006), '试卷不存在'],
+    ['a paper that cannot be read', reply({ user_paper_items: 'x' }), '加载失败，请稍后重试'],
+  ])('stops loading after %s and tells it', async (_name, answer, text) => {
+    if (answer === 'offline') env.setConnected(false);
+    else fetchReply = () => answer as HttpReply;
+    await open();
+    expect(screen.getByTestId('exam-status')).toHaveTextContent(text);
+    expect(screen.queryByTestId('exam-spinner')).toBeNull();
+    expect(env.toasts).toEqual([text]);
+    expect(view.opened()).toEqual([]);
+  });
+
+  it('sends a load refused for want of sign-in to the sign-in screen', async () => {
+    fetchReply = () => refusal('请先登录', 1001);
+    await open();
+    expect(view.opened()).toEqual([{ name: 'SignInScreen' }]);
+    expect(env.toasts).toEqual([]);
+    // Back from sign-in, the screen below tells why it has no paper.
+    expect(screen.getByTestId('exam-status', { includeHiddenElements: true })).toHaveTextContent(
+      '请先登录',
+    );
+  });
+
   it('leaves at once by the bar’s back button and asks first by the device’s once loaded', async () => {
     const loaded = fetchReply;
     fetchReply = () => new Promise<HttpReply>(() => undefined);
     const { navigation } = await open();
     expect(screen.getByTestId('exam-status')).toHaveTextContent('正在加载，请稍后...');
+    expect(screen.getByTestId('exam-spinner')).toBeOnTheScreen();
     expect(await pressBack()).toBe(true);
     expect(route()).toBe('Tab');
 

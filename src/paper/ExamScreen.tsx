@@ -55,7 +55,10 @@ export function ExamScreen() {
           <Paper flow={paper} />
         ) : (
           <View style={styles.waiting}>
-            <ActivityIndicator size="large" color={theme.primaryColor} />
+            {/* A failed load has nothing more to wait for. */}
+            {state.errmsg === undefined ? (
+              <ActivityIndicator size="large" color={theme.primaryColor} testID="exam-spinner" />
+            ) : null}
             <Text style={styles.waitingText} testID="exam-status">
               {state.errmsg ?? EXAM_TEXTS.loading}
             </Text>

@@ -412,12 +412,18 @@ describe('the exam flow', () => {
     await again.play([['open', ({ flow }) => flow.open(), { sent: [FETCH], pass: [11] }]]);
   });
 
-  it.each([
-    ['an empty paper', fetched([]), '未查询到题目，请联第管理员，确认你有相关权限！'],
-    ['a refusal', refusal('试卷不存在', 1006), '试卷不存在'],
-  ])('shows %s in place of the paper', (_name, answer, errmsg) =>
+  it.each<[string, HttpReply, string, Partial<Effects & Seen>]>([
+    ['an empty paper', fetched([]), '未查询到题目，请联第管理员，确认你有相关权限！', {}],
+    ['a refusal', refusal('试卷不存在', 1006), '试卷不存在', { toasts: ['试卷不存在'] }],
+    [
+      'a refusal for want of sign-in',
+      refusal('请先登录', 1001),
+      '请先登录',
+      { left: ['SignInScreen'] },
+    ],
+  ])('shows %s in place of the paper', (_name, answer, errmsg, told) =>
     rig({ 'ktal/paper/fetch': answer }).play([
-      ['open', ({ flow }) => flow.open(), { sent: [FETCH], errmsg, pass: [] }],
+      ['open', ({ flow }) => flow.open(), { sent: [FETCH], errmsg, pass: [], ...told }],
     ]),
   );
 });

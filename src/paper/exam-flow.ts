@@ -1,5 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { FAILURE_RULES } from '../core/failure-rule';
+import { reportFailure } from '../core/service-failure';
 import { ApiError } from '../net/errors';
 import { paperCacheKey, STORED, type PaperIds, type StoredValues } from '../net/stored-values';
 import type { Alert } from '../platform/alert/types';
@@ -137,7 +139,9 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
       });
       paper = paperRecordOf(reply.data, asked.disorder === true, deps.random);
     } catch (error) {
-      if (!closed) set({ ...view.state, errmsg: loadFailureText(error) });
+      if (closed) return;
+      set({ ...view.state, errmsg: loadFailureText(error) });
+      reportFailure(deps.navigation, deps.toast, error, FAILURE_RULES.message);
       return;
     }
     const entry = STORED.examState(idsOf(asked, paper), examStateCodec);

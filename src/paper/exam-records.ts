@@ -55,8 +55,8 @@ const fetchReplySchema = z.object({
 /** A fetch reply the paper cannot be built from. */
 export class UnreadablePaperError extends Error {
   constructor() {
-    // No text of its own: the screen shows its general load failure.
-    super('');
+    // Told as the screen's general load failure.
+    super(EXAM_TEXTS.loadFailed);
     this.name = 'UnreadablePaperError';
   }
 }
