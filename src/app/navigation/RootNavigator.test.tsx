@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -20,7 +20,7 @@ jest.mock('react-native-pager-view', () => {
     setPage() {}
     setPageWithoutAnimation() {}
     render() {
-      const { style } = this.props as { style?: unknown };
+      const { style } = this.props as { style?: StyleProp<ViewStyle> };
       return React.createElement(View, { ...this.props, style: [style, { flexDirection: 'row' }] });
     }
   }
@@ -143,7 +143,7 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
   it('puts the bar of every tab and of sign-in below the notch', async () => {
     await renderApp(NOTCHED);
     expect(offsetFrom('top', barRow('首页'))).toBe(47);
-    for (const tab of ['发现', '我的']) {
+    for (const tab of ['发现', '我的'] as const) {
       act(() => navigationRef.current?.navigate('Tab', { screen: tab }));
       await settle();
       expect(offsetFrom('top', barRow(tab))).toBe(47);
