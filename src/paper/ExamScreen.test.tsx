@@ -40,6 +40,12 @@ let fetchReply: () => Answer;
 let commitReplies: Answer[];
 let env: ReturnType<typeof testServices>;
 const commits = () => env.calls().filter((r) => r.method === 'ktal/paper/commit');
+/** The commit request exactly as sent for these answers of user paper 5001. */
+const commitOf = (answer: Record<string, unknown>) => ({
+  method: 'ktal/paper/commit',
+  version: '1.0',
+  params: { user_paper_id: 5001, answer },
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -161,11 +167,13 @@ describe('ExamScreen', () => {
     await press('accessor-prev');
     await answerAll(['B']);
     await pressAlert('确 定');
-    expect(commits()[0].params.answer).toEqual({
-      1: { sel: ['A'], duration: 0 },
-      2: { sel: ['B'], duration: 0 },
-      3: { sel: '先洗手', duration: 0 },
-    });
+    expect(commits()[0]).toEqual(
+      commitOf({
+        1: { sel: ['A'], duration: 0 },
+        2: { sel: ['B'], duration: 0 },
+        3: { sel: '先洗手', duration: 0 },
+      }),
+    );
   });
 
   it('keeps the answers of a failed commit, even across a restart', async () => {
@@ -189,7 +197,14 @@ describe('ExamScreen', () => {
     await press('paper-commit');
     await pressAlert('确 定');
     expect(commits()).toHaveLength(2);
-    expect(commits()[1].params).toEqual(commits()[0].params);
+    expect(commits()[1]).toEqual(
+      commitOf({
+        1: { sel: ['A'], duration: 0 },
+        2: { sel: ['A', 'C'], duration: 0 },
+        3: { sel: '先洗手', duration: 0 },
+      }),
+    );
+    expect(commits()[1]).toEqual(commits()[0]);
     expect(route()).toBe('Tab');
     expect(env.disk.data.has(EXAM_KEY)).toBe(false);
   });
@@ -253,11 +268,13 @@ describe('ExamScreen', () => {
     await press('paper-commit');
     expect(lastAlert().message).toBe('所有题目已作答\n确定要提交么？');
     await pressAlert('确 定');
-    expect(commits()[0].params.answer).toEqual({
-      1: { sel: ['B'], duration: 0 },
-      2: { sel: ['A'], duration: 0 },
-      3: { sel: '', duration: 0 },
-    });
+    expect(commits()[0]).toEqual(
+      commitOf({
+        1: { sel: ['B'], duration: 0 },
+        2: { sel: ['A'], duration: 0 },
+        3: { sel: '', duration: 0 },
+      }),
+    );
   });
 
   it('resumes a stored pass over the whole paper the service sends again', async () => {
@@ -287,7 +304,7 @@ describe('ExamScreen', () => {
     await press('option-A');
     await press('paper-commit');
     await pressAlert('确 定');
-    expect(commits()[0].params.answer).toEqual({ 1: { sel: ['B'], duration: 0 } });
+    expect(commits()[0]).toEqual(commitOf({ 1: { sel: ['B'], duration: 0 } }));
   });
 
   it.each<[string, HttpReply, string]>([
@@ -389,7 +406,7 @@ describe('ExamScreen', () => {
     expect(commits()).toHaveLength(1);
     await tick(1);
     expect(commits()).toHaveLength(2);
-    expect(commits()[1].params.answer).toEqual({ 3: { sel: '', duration: 0 } });
+    expect(commits()[1]).toEqual(commitOf({ 3: { sel: '', duration: 0 } }));
     expect(route()).toBe('Tab');
     await tick(20); // the retry has stopped
     expect(commits()).toHaveLength(2);

@@ -150,7 +150,8 @@ describe('error report', () => {
       {
         method: 'ktal/paper/feedback',
         version: '1.0',
-        params: { qa_id: 1003, qa_source_id: undefined, memo: '选项有错误' },
+        // The question has no original, and an absent member is not sent.
+        params: { qa_id: 1003, memo: '选项有错误' },
       },
     ]);
     expect(lastToast()).toBe('谢谢您的反馈');
