@@ -12,6 +12,7 @@ import { Privacy } from '../../account/Privacy';
 import { SignInScreen } from '../../account/SignInScreen';
 import { NotificationConfirm } from '../../notices/NotificationConfirm';
 import { NotificationList } from '../../notices/NotificationList';
+import { OldHome } from '../../old_home/OldHome';
 import { ExamScreen } from '../../paper/ExamScreen';
 import { ExaminationItemList } from '../../service/mistake-history/ExaminationItemList';
 import { MistakeCollection } from '../../service/mistake-history/MistakeCollection';
@@ -31,6 +32,7 @@ import { SubjectHistoryScreen } from '../../subjects/SubjectHistoryScreen';
 import { SubjectScreen } from '../../subjects/SubjectScreen';
 import { CommonWebview } from '../../web/CommonWebview';
 import { VideoPlay } from '../../service/video-play/VideoPlay';
+import { UserCenter } from '../../service/user/user-center/UserCenter';
 import type { RouteName, TabParamList } from '../../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -38,7 +40,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   CommonWebview,
   CreditInfo,
-  OldHome: PlaceholderScreen,
+  OldHome,
   IntegralInfo,
   UserIntegral,
   MistakeCollection,
@@ -49,7 +51,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   Examination,
   Training,
   VideoClass,
-  UserCenter: PlaceholderScreen,
+  UserCenter,
   CreditPlan,
   MyCollection: PlaceholderScreen,
   NotificationList,

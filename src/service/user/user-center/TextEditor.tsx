@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions } from 'react-native';
+
+import { usePlatform } from '../../../core/services';
+import { gs } from '../../../gs/gs';
+
+/** The editor slides in from the right and out to the left, at constant speed. */
+export const SLIDE_MS = 192;
+
+export type TextEditorProps = {
+  /** The field's caption, as the input's accessible name. */
+  label: string;
+  /** Set once the editor is to close: the input lets the keyboard go and slides out. */
+  closing: boolean;
+  onChangeText(text: string): void;
+  /** The slide out has ended; a stable function, so that a render does not restart the slide. */
+  onClosed(): void;
+};
+
+/** One line of text input in a white box, empty when it opens. */
+export function TextEditor({ label, closing, onChangeText, onClosed }: TextEditorProps) {
+  const { width } = useWindowDimensions();
+  const { nativeDriver } = usePlatform().animation;
+  const input = useRef<TextInput>(null);
+  const [offset] = useState(() => new Animated.Value(width));
+
+  useEffect(() => {
+    const slide = (toValue: number) =>
+      Animated.timing(offset, {
+        toValue,
+        duration: SLIDE_MS,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      });
+    if (!closing) {
+      slide(0).start();
+      return;
+    }
+    input.current?.blur();
+    slide(-width).start(() => onClosed());
+  }, [closing, nativeDriver, offset, onClosed, width]);
+
+  return (
+    <Animated.View style={[styles.box, { transform: [{ translateX: offset }] }]}>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        autoFocus
+        accessibilityLabel={label}
+        onChangeText={onChangeText}
+        testID="profile-text-editor"
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 66,
+    margin: 10,
+    paddingHorizontal: 12,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+  },
+  input: { fontSize: gs.font.text, color: '#000000', paddingVertical: 8 },
+});
