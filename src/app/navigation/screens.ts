@@ -12,6 +12,7 @@ import { Privacy } from '../../account/Privacy';
 import { SignInScreen } from '../../account/SignInScreen';
 import { NotificationConfirm } from '../../notices/NotificationConfirm';
 import { NotificationList } from '../../notices/NotificationList';
+import { OldHome } from '../../old_home/OldHome';
 import { ExamScreen } from '../../paper/ExamScreen';
 import { ExaminationItemList } from '../../service/mistake-history/ExaminationItemList';
 import { MistakeCollection } from '../../service/mistake-history/MistakeCollection';
@@ -39,7 +40,7 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   CommonWebview,
   CreditInfo,
-  OldHome: PlaceholderScreen,
+  OldHome,
   IntegralInfo,
   UserIntegral,
   MistakeCollection,
