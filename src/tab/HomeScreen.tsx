@@ -5,8 +5,8 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
 import { FAILURE_RULES } from '../core/failure-rule';
@@ -26,7 +26,7 @@ import { NoticeModal } from './NoticeModal';
 import { entryAction } from './open-entry';
 import { SignOutSubscription, signOutContent } from './push-subscription';
 import { readOpenedSubjects } from './subject-badges';
-import { isSubjectShown } from './subject-search';
+import { shownSubjects } from './subject-search';
 import { HOME_TEXTS } from './texts';
 import { readTips, tipsAlertButtons } from './tips';
 import { TopGrid } from './TopGrid';
@@ -155,15 +155,28 @@ export function HomeScreen() {
     return () => clearTimeout(timer);
   }, [modal_shown_count]);
 
-  const open = (entry: HomeEntry) => {
-    const action = entryAction(entry);
-    if (action.kind === 'unavailable') toast.show(HOME_TEXTS.unavailable);
-    else if (action.kind === 'toggle') dispatch({ type: 'gridToggled' });
-    else {
-      if (action.opened) void stored.write(action.opened, true);
-      push(action.name, action.params);
-    }
-  };
+  const open = useCallback(
+    (entry: HomeEntry) => {
+      const action = entryAction(entry);
+      if (action.kind === 'unavailable') toast.show(HOME_TEXTS.unavailable);
+      else if (action.kind === 'toggle') dispatch({ type: 'gridToggled' });
+      else {
+        if (action.opened) void stored.write(action.opened, true);
+        push(action.name, action.params);
+      }
+    },
+    [push, stored, toast],
+  );
+
+  const shown = useMemo(
+    () => shownSubjects(state.subjects, state.visibility),
+    [state.subjects, state.visibility],
+  );
+  const { is_placeholder } = state;
+  const renderSubject: ListRenderItem<HomeEntry> = useCallback(
+    ({ item }) => <SubjectRow subject={item} isPlaceholder={is_placeholder} onOpen={open} />,
+    [is_placeholder, open],
+  );
 
   return (
     <ScreenFrame
@@ -180,23 +193,15 @@ export function HomeScreen() {
         )
       }
     >
-      <ScrollView contentContainerStyle={styles.list} testID="home-subjects">
-        {state.subjects.map((subject, index) =>
-          isSubjectShown(subject) ? (
-            <View
-              key={subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`}
-              style={styles.cardRow}
-              testID={subject.id === undefined ? undefined : `home-subject-${subject.id}`}
-            >
-              <SubjectCard
-                is_placeholder={state.is_placeholder}
-                item={subject}
-                onPress={() => open(subject)}
-              />
-            </View>
-          ) : null,
-        )}
-      </ScrollView>
+      <FlatList
+        data={shown}
+        keyExtractor={subjectKey}
+        renderItem={renderSubject}
+        extraData={state.is_placeholder}
+        contentContainerStyle={styles.list}
+        style={styles.background}
+        testID="home-subjects"
+      />
       <NoticeModal
         visible={state.is_modal_visible}
         url={state.modal_url}
@@ -208,7 +213,25 @@ export function HomeScreen() {
   );
 }
 
+const subjectKey = (subject: HomeEntry, index: number) =>
+  subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`;
+
+type SubjectRowProps = {
+  subject: HomeEntry;
+  isPlaceholder: boolean;
+  onOpen(entry: HomeEntry): void;
+};
+
+/** One card of the list; drawn again only when its own subject or the skeleton state changes. */
+const SubjectRow = memo(function SubjectRow({ subject, isPlaceholder, onOpen }: SubjectRowProps) {
+  return (
+    <View testID={subject.id === undefined ? undefined : `home-subject-${subject.id}`}>
+      <SubjectCard is_placeholder={isPlaceholder} item={subject} onPress={() => onOpen(subject)} />
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
-  list: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8, backgroundColor: gs.color.root },
-  cardRow: { width: '100%' },
+  background: { backgroundColor: gs.color.root },
+  list: { paddingTop: 8 },
 });

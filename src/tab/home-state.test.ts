@@ -1,4 +1,5 @@
 import type { SubjectsReply } from './home-entry';
+import { shownSubjects } from './subject-search';
 import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home-state';
 
 const reply = (over: Partial<SubjectsReply> = {}): SubjectsReply => ({
@@ -76,10 +77,12 @@ describe('home state', () => {
       { type: 'searchOpened' },
       { type: 'searched', text: '手卫生' },
     );
-    expect(searching.subjects.map((s) => s.is_show)).toEqual([true, false]);
+    expect(shownSubjects(searching.subjects, searching.visibility)).toEqual([
+      searching.subjects[0],
+    ]);
     const back = homeReducer(searching, { type: 'focused', loadStarts: false });
     expect(back.hide_nav).toBe(false);
-    expect(back.subjects.map((s) => s.is_show)).toEqual([true, true]);
+    expect(shownSubjects(back.subjects, back.visibility)).toEqual(back.subjects);
     expect(back.is_top_subject_all).toBe(searching.is_top_subject_all);
   });
 

@@ -1,6 +1,6 @@
 import type { HomeEntry, SubjectsReply } from './home-entry';
 import { MODAL_COUNTDOWN_SECONDS, modalButton } from './modal-countdown';
-import { searchSubjects, showAllSubjects } from './subject-search';
+import { searchVisibility, type SubjectVisibility } from './subject-search';
 import { withBadges } from './subject-badges';
 import {
   INITIAL_TOP_GRID,
@@ -26,6 +26,8 @@ export type HomeState = TopGrid & {
   /** The search header replaces the top grid. */
   hide_nav: boolean;
   subjects: readonly HomeEntry[];
+  /** Which of `subjects` are shown. */
+  visibility: SubjectVisibility;
 };
 
 export type HomeAction =
@@ -55,6 +57,7 @@ export const initialHomeState = (modalUrl: string): HomeState => ({
   is_placeholder: true,
   hide_nav: false,
   subjects: PLACEHOLDER_SUBJECTS,
+  visibility: 'delivered',
 });
 
 const grid = ({ is_top_subject_all, top_subjects, all_top_subjects }: HomeState): TopGrid => ({
@@ -69,6 +72,7 @@ function loaded(state: HomeState, reply: SubjectsReply): HomeState {
     ...gridLoaded(grid(state), reply.top_subjects),
     is_placeholder: false,
     subjects: reply.subjects,
+    visibility: 'delivered',
     title: reply.title ?? state.title,
   };
   if (reply.modal_url === undefined) return next;
@@ -89,7 +93,7 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
   switch (action.type) {
     case 'focused': {
       // Coming back to the tab cancels a search left open.
-      const cancelled = { ...state, hide_nav: false, subjects: showAllSubjects(state.subjects) };
+      const cancelled: HomeState = { ...state, hide_nav: false, visibility: 'all' };
       return action.loadStarts ? { ...cancelled, ...gridLoadStarted(grid(state)) } : cancelled;
     }
     case 'subjectsLoaded':
@@ -109,8 +113,8 @@ export function homeReducer(state: HomeState, action: HomeAction): HomeState {
     case 'searchOpened':
       return { ...state, hide_nav: true };
     case 'searched':
-      return { ...state, subjects: searchSubjects(state.subjects, action.text) };
+      return { ...state, visibility: searchVisibility(state.subjects, action.text) };
     case 'searchCancelled':
-      return { ...state, hide_nav: false, subjects: showAllSubjects(state.subjects) };
+      return { ...state, hide_nav: false, visibility: 'all' };
   }
 }

@@ -1,5 +1,5 @@
 import type { HomeEntry } from './home-entry';
-import { isSubjectShown, searchPattern, searchSubjects, showAllSubjects } from './subject-search';
+import { searchVisibility, shownSubjects } from './subject-search';
 
 const subjects: HomeEntry[] = [
   { id: 1, title: '手卫生规范', sub_title1: '2024 年度必修' },
@@ -9,9 +9,10 @@ const subjects: HomeEntry[] = [
   { id: 5 },
 ];
 
-const shownIds = (list: HomeEntry[]) => list.filter(isSubjectShown).map((subject) => subject.id);
+const shownIds = (text: string) =>
+  shownSubjects(subjects, searchVisibility(subjects, text)).map((subject) => subject.id);
 
-describe('searchSubjects', () => {
+describe('searching the subjects', () => {
   it.each<[string, (string | number | undefined)[]]>([
     ['', [1, 2, 3, 4, 5]],
     ['手卫生', [1]],
@@ -27,24 +28,17 @@ describe('searchSubjects', () => {
     ['\\', []],
     ['*', []],
   ])('text %j shows %j', (text, ids) => {
-    expect(shownIds(searchSubjects(subjects, text))).toEqual(ids);
+    expect(shownIds(text)).toEqual(ids);
   });
 
-  it('shows a hidden subject again once the search is cancelled', () => {
-    expect(shownIds(subjects)).toEqual([1, 2, 3, 5]);
-    expect(shownIds(showAllSubjects(searchSubjects(subjects, '手卫生')))).toEqual([1, 2, 3, 4, 5]);
+  it('shows the subjects as delivered until a search, and every one once it is cancelled', () => {
+    expect(shownSubjects(subjects, 'delivered').map((s) => s.id)).toEqual([1, 2, 3, 5]);
+    expect(shownSubjects(subjects, 'all').map((s) => s.id)).toEqual([1, 2, 3, 4, 5]);
   });
-});
 
-describe('searchPattern', () => {
-  it.each([
-    ['a.c', 'abc', true],
-    ['a+', 'caaat', true],
-    ['(', 'x(y', true],
-    ['(', 'xy', false],
-    ['a[', 'a[', true],
-    ['?', 'a?b', true],
-  ])('%j against %j', (text, target, matches) => {
-    expect(searchPattern(text).test(target)).toBe(matches);
+  it('keeps the very records of the subjects, so unchanged cards are not drawn again', () => {
+    const shown = shownSubjects(subjects, searchVisibility(subjects, '专项|手卫生'));
+    expect(shown[0]).toBe(subjects[0]);
+    expect(shown[1]).toBe(subjects[1]);
   });
 });
