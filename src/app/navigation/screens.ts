@@ -33,6 +33,7 @@ import { SubjectScreen } from '../../subjects/SubjectScreen';
 import { CommonWebview } from '../../web/CommonWebview';
 import { VideoPlay } from '../../service/video-play/VideoPlay';
 import { UserCenter } from '../../service/user/user-center/UserCenter';
+import { MyCollection } from '../../service/user/MyCollection';
 import type { RouteName, TabParamList } from '../../core/routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -53,7 +54,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   VideoClass,
   UserCenter,
   CreditPlan,
-  MyCollection: PlaceholderScreen,
+  MyCollection,
   NotificationList,
   SuperClass,
   ClassifiedList,
