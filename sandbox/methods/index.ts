@@ -1,5 +1,6 @@
 // Each file under methods/ registers its methods with `registerMethod` when imported;
 // import it here so that the sandbox answers it.
+import './activities';
 import './home';
 import './integral-credit';
 import './login';
