@@ -27,7 +27,7 @@ export function administrators(state: SandboxState): Set<string> {
 }
 
 /** The lists of 0 (to come) and 2 (the user's history), the only types the lists send. */
-function byType<T>(type: unknown, current: () => T, history: () => T): T {
+function byType(type: unknown, current: () => object[], history: () => object[]): object[] {
   if (type === 0 || type === '0') return current();
   if (type === 2 || type === '2') return history();
   throw badType();
