@@ -62,6 +62,27 @@ describe('a screen load', () => {
     expect(screen.getByText('第2页 {"page":2}')).toBeTruthy();
   });
 
+  it('leaves out the delayed first load once the screen loaded within the delay', async () => {
+    const env = testServices({ 'ktal/probe': (call) => reply({ name: String(call.params.type) }) });
+    function Tabs() {
+      const { value, load } = useServiceLoad({
+        method: 'ktal/probe',
+        version: '1.0',
+        params: { type: 'day' },
+        start: 'delayed',
+        failure: FAILURE_RULES.message,
+        read: (r) => String(r.data.name),
+      });
+      return <Text onPress={() => void load({ params: { type: 'year' } })}>{value ?? 'none'}</Text>;
+    }
+    renderScreen(Tabs, { services: env });
+    await advance(100);
+    fireEvent.press(screen.getByText('none'));
+    await advance(1000);
+    expect(env.calls().map((c) => c.params.type)).toEqual(['year']);
+    expect(screen.getByText('year')).toBeTruthy();
+  });
+
   it.each<[string, FailureRule, string[], boolean]>([
     ['1001 silently to sign-in', FAILURE_RULES.message, [], true],
     ['1001 to sign-in with a toast', FAILURE_RULES.messageAlways, ['未登录'], true],

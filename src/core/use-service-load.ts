@@ -8,8 +8,9 @@ import { useServiceCall, type CallSpec } from './use-service-call';
 /**
  * A screen's load, declared as data: the request (a `CallSpec`), when it first runs, and how
  * the reply becomes the screen's value.
- * - `start`: 'delayed' 392 ms after the screen is first shown, 'mount' at once, 'focus' each
- *   time the screen gains focus, 'manual' only when the screen calls `load`;
+ * - `start`: 'delayed' 392 ms after the screen is first shown (unless it loaded before),
+ *   'mount' at once, 'focus' each time the screen gains focus, 'manual' only when the screen
+ *   calls `load`;
  * - `hold`: replies are kept per key for the screen's life, so a key asked for again (a tab
  *   shown again, a pull on a held tab) asks the service nothing.
  * - `apply`: 'latest' (the default) applies only the latest request's reply: a late reply of
@@ -100,7 +101,12 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
     live.current = true;
     const start = latestSpec.current.start;
     if (start === 'mount') void load();
-    const timer = start === 'delayed' ? setTimeout(() => void load(), START_DELAY_MS) : undefined;
+    // A tab or page chosen within the delay is already the screen's load: the delayed first
+    // load would overtake it and show what the user left.
+    const first = () => {
+      if (latest.current === 0) void load();
+    };
+    const timer = start === 'delayed' ? setTimeout(first, START_DELAY_MS) : undefined;
     return () => {
       live.current = false;
       clearTimeout(timer);

@@ -41,6 +41,8 @@ export function CreditInfo() {
       leftButton={BarButtons.getLeftBackButton(() => navigation.goBack())}
     >
       <ServiceList
+        // Rows are not touch targets: the list itself takes the keyboard, to scroll.
+        focusable
         data={rows ?? []}
         style={styles.list}
         keyExtractor={(row) => String(row.index)}

@@ -33,6 +33,8 @@ export function CreditPlan() {
       leftButton={BarButtons.getLeftBackButton(() => navigation.goBack())}
     >
       <ServiceList
+        // Rows are not touch targets: the list itself takes the keyboard, to scroll.
+        focusable
         data={list}
         keyExtractor={(row) => String(row.index)}
         ListHeaderComponent={

@@ -43,6 +43,8 @@ export function IntegralInfo() {
       />
       <PeriodTotal total={shown.total} />
       <ServiceList
+        // Rows are not touch targets: the list itself takes the keyboard, to scroll.
+        focusable
         data={shown.list}
         keyExtractor={(row) => String(row.index)}
         renderItem={({ item }) => <RatedView row={item} />}

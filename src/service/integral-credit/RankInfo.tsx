@@ -57,6 +57,8 @@ export function RankInfo() {
         {shown.tips === '' ? null : <Text style={styles.tipsText}>{shown.tips}</Text>}
       </View>
       <ServiceList
+        // Rows are not touch targets: the list itself takes the keyboard, to scroll.
+        focusable
         data={shown.rows}
         keyExtractor={(_, position) => String(position)}
         renderItem={({ item }) => <RankView row={item} ranking={shown} />}

@@ -54,6 +54,8 @@ export function UserIntegral() {
       />
       <PeriodTotal total={shown.total_integral} />
       <ServiceList
+        // Rows are not touch targets: the list itself takes the keyboard, to scroll.
+        focusable
         data={shown.list}
         keyExtractor={(row, position) => `${position}-${row.index}`}
         renderItem={({ item }) => <PointsView row={item} />}
