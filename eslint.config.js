@@ -12,9 +12,11 @@ const logCall = "CallExpression[callee.object.name='console']";
 const FEATURES = [
   'account',
   'activities',
+  'columns',
   'notices',
   'old_home',
   'paper',
+  'pharmacy',
   'service/integral-credit',
   'service/mistake-history',
   'service/user',

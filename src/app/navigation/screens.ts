@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { QRScanner } from '../../activities/QRScanner';
+import { Topic } from '../../columns/Topic';
 import {
   Examination,
   TeachOneself,
@@ -60,7 +61,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   ClassifiedList,
   NotificationConfirm,
   SignInScreen,
-  Topic: PlaceholderScreen,
+  Topic,
   PharmacyEnquiries: PlaceholderScreen,
   Exam: ExamScreen,
   RankInfo,

@@ -1,0 +1,62 @@
+import type { ServiceReply } from '../net/api-request';
+
+export type CategoryId = string | number;
+
+/** One article of the column, as the service lists it. */
+export interface ColumnArticle {
+  subject: string;
+  create_at: string;
+  attachment: string;
+  summary: string;
+  url: string;
+}
+
+/** A sub-column of the column. */
+export interface Category {
+  id: CategoryId;
+  name: string;
+}
+
+/** The whole column, before a sub-column is chosen. */
+export const WHOLE_COLUMN: CategoryId = 0;
+
+/** Only the first page is ever asked for. */
+export const ARTICLES_PER_PAGE = 20;
+
+const record = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+const list = (reply: ServiceReply): Record<string, unknown>[] =>
+  Array.isArray(reply.data.list) ? reply.data.list.map(record) : [];
+
+/** The members of "ktal/column/articles" for a sub-column. */
+export const articleParams = (catid: CategoryId) => ({
+  catid,
+  per_page: ARTICLES_PER_PAGE,
+  page: 1,
+});
+
+export function readArticles(reply: ServiceReply): ColumnArticle[] {
+  return list(reply).map((article) => ({
+    subject: text(article.subject),
+    create_at: text(article.create_at),
+    attachment: text(article.attachment),
+    summary: text(article.summary),
+    url: text(article.url),
+  }));
+}
+
+export function readCategories(reply: ServiceReply): Category[] {
+  return list(reply).map((category) => ({
+    id: typeof category.id === 'number' ? category.id : text(category.id),
+    name: text(category.name),
+  }));
+}
+
+/** The web view of an article. */
+export function articlePage(article: ColumnArticle, title: string) {
+  return { title, isShowNavBar: true, source: { uri: article.url } };
+}

@@ -1,0 +1,10 @@
+/** The texts of the article column. */
+export const COLUMN_TEXTS = {
+  title: '栏目详情',
+  readMore: '阅读全文',
+  menuSign: '≡',
+  subColumns: '子栏目',
+  articleTitle: '文章详情',
+  categoriesFailed: '无法获取分类信息',
+  noCategories: '暂无分类信息',
+} as const;
