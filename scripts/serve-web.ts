@@ -26,12 +26,16 @@ function climbs(url: string): boolean {
   }
 }
 
-/** Serves a web export; any path that is not a file falls back to index.html. */
+/**
+ * Serves a web export; any path that is not a file falls back to index.html. A file's brotli or
+ * gzip copy made at export time (see precompress.ts) goes to a browser that accepts it.
+ */
 export async function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = path.resolve(dir);
   const app = Fastify({ logger: false });
   await app.register(fastifyStatic, {
     root,
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, file) => reply.header('cache-control', cacheControlOf(root, file)),
   });

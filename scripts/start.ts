@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 import { DEMO_MOBILE } from '../sandbox/data/users';
 import { createSandbox } from '../sandbox/server';
+import { precompress } from './precompress';
 import { serveWeb } from './serve-web';
 
 const WEB_PORT = Number(process.env.WEB_PORT ?? 8081);
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
     },
   );
   if (build.status !== 0) throw new Error('the web build failed');
+  await precompress(OUT);
 
   const sandbox = await createSandbox({ demo: true });
   const web = await serveWeb(OUT, WEB_PORT);
