@@ -21,6 +21,8 @@ export function FilterTabs<K extends string>({ tabs, selected, onSelect }: Filte
             key={tab.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            // The browser build reads the chosen tab from this one.
+            aria-selected={chosen}
             onPress={() => onSelect(tab.key)}
             style={[styles.tab, chosen && styles.chosen]}
           >

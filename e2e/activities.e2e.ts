@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { administrators } from '../sandbox/methods/activities';
+import type { Sandbox } from '../sandbox/server';
+import { DEMO_USER, homeLoaded, openTopEntry, quietHome, signedIn } from './app';
+import { journey, openApp, runStack, type Journey } from './harness';
+
+const stack = runStack();
+
+/** Signs in, opens the home tab and from it the old dashboard, once its data is drawn. */
+async function openDashboard({ page, sandbox, checkA11y }: Journey): Promise<void> {
+  await signedIn(page, sandbox);
+  quietHome(sandbox);
+  await openApp(page);
+  await homeLoaded(page);
+  await openTopEntry(page, '旧版入口');
+  await page.getByTestId('old-home-points').filter({ hasText: '今日积分：12 分' }).waitFor();
+  await checkA11y('the old dashboard');
+}
+
+const gridEntry = (page: Page, caption: string) =>
+  page.getByTestId('old-home-grid').getByRole('button', { name: caption, exact: true });
+
+const colourOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).color);
+
+const requestsOf = (sandbox: Sandbox, method: string) =>
+  sandbox.requests().filter((r) => r.method === method).length;
+
+/** The page of the screen on top: the last frame drawn. */
+const topPage = (page: Page) => page.locator('iframe').last().contentFrame();
+
+journey(
+  'the old dashboard shows the counts, the red dots and the grid the service describes',
+  stack,
+  async (j) => {
+    const { page } = j;
+    await openDashboard(j);
+    assert.match(await page.getByTestId('old-home-targets').innerText(), /2 项未达标/);
+    // Five fixed functions and three extra ones: three rows, one empty cell.
+    const captions = await page
+      .getByTestId('old-home-grid')
+      .getByRole('button')
+      .evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+    assert.deepEqual(captions, [
+      '通  知',
+      '练习题',
+      '理论考试',
+      '培  训',
+      '学习班',
+      '视频课堂',
+      '岗位考核',
+      '防控指南',
+    ]);
+    assert.equal(await page.getByTestId('old-home-filler').count(), 1);
+    // Dots where a count is non-zero: notices, exams, trainings and the extra functions.
+    const dotted: string[] = [];
+    for (const caption of captions) {
+      if ((await gridEntry(page, caption).getByTestId('old-home-dot').count()) > 0) {
+        dotted.push(caption);
+      }
+    }
+    assert.deepEqual(dotted, ['通  知', '理论考试', '培  训', '视频课堂', '岗位考核', '防控指南']);
+
+    await gridEntry(page, '岗位考核').click();
+    await page.getByText('尚未开发，敬请期待！').waitFor();
+  },
+);
+
+journey(
+  'examinations: a tab shown again asks nothing, and an examination opens its page',
+  stack,
+  async (j) => {
+    const { page, sandbox, checkA11y } = j;
+    await openDashboard(j);
+    await gridEntry(page, '理论考试').click();
+    const first = page.getByText('2025年度医院感染管理知识全员理论考试');
+    await first.waitFor();
+    await page.getByText('地址：门诊楼三楼示教室').waitFor();
+    await checkA11y('the examinations list');
+
+    await page.getByRole('tab', { name: '考试记录' }).click();
+    await page.getByText('消毒供应中心清洗消毒灭菌技术考核').waitFor();
+    await checkA11y('the examination records');
+    await page.getByRole('tab', { name: '理论考试' }).click();
+    await first.waitFor();
+    assert.equal(requestsOf(sandbox, 'ktal/exam/list'), 2);
+
+    await first.click();
+    await topPage(page).getByRole('button', { name: '开始考试' }).waitFor();
+    await checkA11y('the examination page');
+  },
+);
+
+journey('trainings: the status lines in their colours', stack, async (j) => {
+  const { page, checkA11y } = j;
+  await openDashboard(j);
+  await gridEntry(page, '培  训').click();
+  const row = page
+    .getByRole('button')
+    .filter({ hasText: '院感防控全员培训：新版隔离技术规范解读' });
+  await row.waitFor();
+  assert.equal(await colourOf(row.getByText('已签到', { exact: true })), 'rgb(95, 182, 41)');
+  assert.equal(await colourOf(row.getByText('未答题', { exact: true })), 'rgb(153, 153, 153)');
+  await checkA11y('the trainings list');
+
+  await page.getByRole('tab', { name: '培训记录' }).click();
+  const credited = page.getByRole('button').filter({ hasText: '多重耐药菌监测与防控培训' });
+  await credited.getByText('2 学分').waitFor();
+  const uncredited = page.getByRole('button').filter({ hasText: '血源性病原体职业暴露防护培训' });
+  assert.doesNotMatch(await uncredited.innerText(), /学分/);
+});
+
+journey('learning classes: the completed classes with their total', stack, async (j) => {
+  const { page, checkA11y } = j;
+  await openDashboard(j);
+  await gridEntry(page, '学习班').click();
+  await page.getByText('医院感染管理专职人员岗位培训班').waitFor();
+  await checkA11y('the learning classes');
+  await page.getByTestId('class-counter-2').filter({ hasText: '3已完成' }).click();
+  await page.getByTestId('class-total').filter({ hasText: '我的累计学分：6.5分' }).waitFor();
+  await checkA11y('the completed classes');
+});
+
+journey(
+  'the administrators’ segment: refused without a page; with one it opens and returns to the learner’s',
+  stack,
+  async (j) => {
+    const { page, sandbox, checkA11y } = j;
+    const learner = page.getByRole('tab', { name: '学 员' });
+    const admin = page.getByRole('tab', { name: '管理员' });
+    administrators(sandbox.state).delete(DEMO_USER);
+    await openDashboard(j);
+    await admin.click();
+    await page.getByText('您暂无管理员权限').waitFor();
+    assert.equal(await learner.getAttribute('aria-selected'), 'true');
+
+    administrators(sandbox.state).add(DEMO_USER);
+    await page.reload();
+    await homeLoaded(page);
+    await openTopEntry(page, '旧版入口');
+    await page.getByTestId('old-home-points').filter({ hasText: '今日积分：12 分' }).waitFor();
+    await admin.click();
+    const adminPage = topPage(page);
+    await adminPage.getByRole('heading', { name: '院感管理后台' }).waitFor();
+    await checkA11y('the administrators’ page');
+    await adminPage.getByRole('button', { name: '返回学员端' }).click();
+    await learner.and(page.locator('[aria-selected="true"]')).waitFor();
+    assert.equal(await admin.getAttribute('aria-selected'), 'false');
+  },
+);
