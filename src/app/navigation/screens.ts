@@ -15,6 +15,7 @@ import { NotificationConfirm } from '../../notices/NotificationConfirm';
 import { NotificationList } from '../../notices/NotificationList';
 import { OldHome } from '../../old_home/OldHome';
 import { ExamScreen } from '../../paper/ExamScreen';
+import { PharmacyEnquiries } from '../../pharmacy/PharmacyEnquiries';
 import { ExaminationItemList } from '../../service/mistake-history/ExaminationItemList';
 import { MistakeCollection } from '../../service/mistake-history/MistakeCollection';
 import { MistakeHistory } from '../../service/mistake-history/MistakeHistory';
@@ -62,7 +63,7 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   NotificationConfirm,
   SignInScreen,
   Topic,
-  PharmacyEnquiries: PlaceholderScreen,
+  PharmacyEnquiries,
   Exam: ExamScreen,
   RankInfo,
   Privacy,
