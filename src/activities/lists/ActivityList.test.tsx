@@ -281,3 +281,22 @@ describe('the video classes list', () => {
     expect(env.loading).toEqual(['show', 'dismiss', 'show', 'dismiss']);
   });
 });
+
+describe('a long list', () => {
+  it('draws only the rows near the screen of a thousand', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => ({
+      ...EXAMS[0],
+      title: `第${i + 1}期院感知识考核`,
+    }));
+    await open(
+      Examination,
+      'Examination',
+      '理论考试',
+      testServices({ 'ktal/exam/list': reply({ list }) }),
+    );
+    await advance(392);
+    expect(row(1)).toBeTruthy();
+    expect(screen.queryByTestId('activity-row-1000')).toBeNull();
+    expect(screen.getAllByTestId(/^activity-row-/).length).toBeLessThan(100);
+  });
+});
