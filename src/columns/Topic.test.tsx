@@ -22,7 +22,9 @@ const SUB_COLUMNS = [
   { id: 12, name: '护理园地' },
 ];
 
-function services(categories: Parameters<typeof testServices>[0][string]) {
+type Answers = NonNullable<Parameters<typeof testServices>[0]>;
+
+function services(categories: Answers[string]) {
   return testServices({
     'ktal/column/articles': ({ params }) =>
       reply({ list: [article(1, Number(params.catid)), article(2, Number(params.catid))] }),

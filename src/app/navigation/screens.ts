@@ -37,7 +37,6 @@ import { VideoPlay } from '../../service/video-play/VideoPlay';
 import { UserCenter } from '../../service/user/user-center/UserCenter';
 import { MyCollection } from '../../service/user/MyCollection';
 import type { RouteName, TabParamList } from '../../core/routes';
-import { PlaceholderScreen } from './PlaceholderScreen';
 
 /** The screen of each stack route besides the tab bar. */
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
