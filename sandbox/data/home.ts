@@ -51,6 +51,7 @@ export function topSubjects(origin: string): HomeEntrySeed[] {
       },
     },
     { id: 'old-home', icon: 'block', title: '旧版入口', scene: 'OldHome' },
+    { id: 'drug-search', icon: 'medicine-box', title: '药品查询', scene: 'PharmacyEnquiries' },
     ...CREDIT_HOME_ENTRIES,
     ...subjectEntries,
     ...webPageEntries(origin),

@@ -20,6 +20,15 @@ export const seedUsers: readonly UserRecord[] = [
     title: '主管护师',
     avatar: 'avatar.png',
   },
+  {
+    id: '10003',
+    name: '林晓',
+    mobile: '13800000003',
+    hospital: '江城市第一人民医院',
+    department: '重症医学科',
+    title: '护师',
+    avatar: 'avatar.png',
+  },
 ];
 
 export const DEMO_MOBILE = '13800000000';
