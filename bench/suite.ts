@@ -13,14 +13,17 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { quietHome, signedIn } from '../e2e/app';
+import { DEMO_USER, quietHome, signedIn } from '../e2e/app';
 import { launchChromium } from '../e2e/browser';
 import { seedSubjects } from '../sandbox/home-subjects';
 import { createSandbox, type Sandbox } from '../sandbox/server';
+import { precompress } from '../scripts/precompress';
 import { serveWeb } from '../scripts/serve-web';
+import { ACCESS_TOKEN_KEY } from '../src/platform/token-store/types';
 import { DEFAULT_ICON_SET, ICON_NAME_TABLE } from '../src/ui/icon-names';
 import { exportApp, makeBlankApp, PROJECT, WORK } from './build';
 import { measureHotPaths } from './hot-paths';
+import { audit, auditRows, launchForAudits, type Audit } from './lighthouse';
 import {
   BLANK_TEXT,
   HOME_CARD,
@@ -61,6 +64,8 @@ async function build(): Promise<{ client: string; blank: string }> {
     started = Date.now();
     await exportApp(makeBlankApp(), blank);
     step(`blank app exported (${seconds(started)})`);
+    // As npm start serves its build.
+    await Promise.all([precompress(client), precompress(blank)]);
   }
   const scripts = join(client, '_expo/static/js/web');
   if (!readdirSync(scripts).some((f) => readFileSync(join(scripts, f), 'utf8').includes(API))) {
@@ -265,6 +270,35 @@ async function browserRows(browser: Browser, sandbox: Sandbox, wasm: string[]) {
   };
 }
 
+/** The client before sign-in and on the home tab signed in, and the blank app, by Lighthouse. */
+async function lighthouseRows(
+  sandbox: Sandbox,
+): Promise<{ rows: Row[]; contrast: string[]; elsewhere: string[] }> {
+  const started = Date.now();
+  seedSubjects(sandbox.state, 9);
+  quietHome(sandbox);
+  const browser = await launchForAudits();
+  let audits: Audit[];
+  try {
+    const { token } = sandbox.state.tokens.issue();
+    sandbox.state.tokens.bind(token, DEMO_USER);
+    audits = [
+      await audit(browser, `http://127.0.0.1:${BLANK_PORT}/`),
+      await audit(browser, `http://127.0.0.1:${CLIENT_PORT}/`),
+      await audit(browser, `http://127.0.0.1:${CLIENT_PORT}/`, { [ACCESS_TOKEN_KEY]: token }),
+    ];
+  } finally {
+    await browser.close();
+  }
+  step(`Lighthouse audits done (${seconds(started)})`);
+  const [blank, signIn, home] = audits;
+  return {
+    rows: [...auditRows('before sign-in', signIn, blank), ...auditRows('home tab', home, blank)],
+    contrast: [...new Set([...signIn.contrast, ...home.contrast])],
+    elsewhere: [...new Set([...signIn.compressibleElsewhere, ...home.compressibleElsewhere])],
+  };
+}
+
 async function main(): Promise<void> {
   const begun = Date.now();
   const built = await build();
@@ -277,12 +311,17 @@ async function main(): Promise<void> {
     await serveWeb(built.client, CLIENT_PORT),
     await serveWeb(built.blank, BLANK_PORT),
   ];
-  const browser = await launchChromium();
   let page: Awaited<ReturnType<typeof browserRows>>;
+  let audits: Awaited<ReturnType<typeof lighthouseRows>>;
   try {
-    page = await browserRows(browser, sandbox, sizes.client.webWasm.files);
+    const browser = await launchChromium();
+    try {
+      page = await browserRows(browser, sandbox, sizes.client.webWasm.files);
+    } finally {
+      await browser.close();
+    }
+    audits = await lighthouseRows(sandbox);
   } finally {
-    await browser.close();
     for (const server of servers) server.close();
     await sandbox.close();
   }
@@ -298,6 +337,19 @@ async function main(): Promise<void> {
         `${k.cardsRendered}, came into view ${k.cardsAppeared}, in the page ${k.cardsShown}`,
     );
   }
+  console.log(
+    '\nLighthouse 12.2.3, mobile, default throttling, as the server of npm start sends the build:',
+  );
+  console.log(table(audits.rows));
+  if (audits.contrast.length) {
+    console.log(
+      `texts in the brand's colours below the contrast guideline: ${audits.contrast.join(' | ')}`,
+    );
+  }
+  if (audits.elsewhere.length) {
+    console.log(`the sandbox service could compress: ${audits.elsewhere.join(', ')}`);
+  }
+  rows.push(...audits.rows);
   const missed = unmet(rows);
   console.log(
     `\n${missed.length ? `targets not met: ${missed.join('; ')}` : 'every target met'} ` +
