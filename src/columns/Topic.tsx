@@ -151,7 +151,7 @@ export function Topic() {
           onLayout={(event) => setButton(event.nativeEvent.layout)}
           accessibilityRole="button"
           accessibilityLabel={COLUMN_TEXTS.subColumns}
-          accessibilityState={{ expanded: isMennShow }}
+          aria-expanded={isMennShow}
           style={({ pressed }) => [styles.menuButton, pressed && styles.pressed]}
           testID="sub-column-button"
         >

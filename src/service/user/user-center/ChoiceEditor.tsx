@@ -36,7 +36,7 @@ export function ChoiceEditor({ options, initial, multiple, onPending }: ChoiceEd
             key={String(option.id)}
             onPress={() => tap(option)}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked }}
+            aria-checked={checked}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             testID={`profile-option-${option.id}`}
           >

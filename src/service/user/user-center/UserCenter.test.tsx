@@ -209,9 +209,8 @@ describe('the profile editor', () => {
     await open(env);
     fireEvent.press(row(2));
     await advance(0);
-    expect(screen.getByTestId('profile-option-3').props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByTestId('profile-option-3')).toBeChecked();
+    expect(screen.getByTestId('profile-option-5')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('profile-option-3'));
     await confirm();
     expect(sentAfterLoad(env).map((c) => c.method)).toEqual(['ktal/user/setting_options']);
