@@ -1,7 +1,8 @@
 import { ICON_SETS } from '../src/ui/icon-names';
 
 // Icon fonts load asynchronously and draw nothing until then; tests draw each icon as a
-// plain text element carrying the icon's props, so a test can tell which glyph is shown.
+// plain text element carrying the icon's props, so a test can tell which glyph is shown. The
+// font's real glyph list comes along, since the kit checks a name against it.
 function mockIconFont(font: string) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -9,6 +10,9 @@ function mockIconFont(font: string) {
     return React.createElement(Text, { ...props, font } as Record<string, unknown>);
   }
   MockIcon.displayName = font;
+  MockIcon.glyphMap = jest.requireActual<Record<string, number>>(
+    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${font}.json`,
+  );
   return { __esModule: true, default: MockIcon };
 }
 
