@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
 
 export type NumberedRowProps = {
-  /** The number shown in the round badge at the left, from 1. */
-  index: number;
+  /** The number shown in the round badge at the left, from 1, or as the service gives it. */
+  index: number | string;
+  /** false: the number stands plainly at the left, without its badge. */
+  badge?: boolean;
   children: ReactNode;
   /** Drawn at the right end (a value, a state). */
   right?: ReactNode;
@@ -17,6 +20,7 @@ export type NumberedRowProps = {
 /** One row of a numbered list: the round badge, the row's own content, an optional right end. */
 export function NumberedRow({
   index,
+  badge = true,
   children,
   right,
   onPress,
@@ -25,9 +29,13 @@ export function NumberedRow({
 }: NumberedRowProps) {
   const content = (
     <>
-      <View style={styles.badge}>
-        <Text style={styles.number}>{index}</Text>
-      </View>
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.number}>{index}</Text>
+        </View>
+      ) : (
+        <Text style={styles.plain}>{index}</Text>
+      )}
       <View style={styles.body}>{children}</View>
       {right}
     </>
@@ -75,5 +83,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   number: { color: '#FFFFFF', fontSize: 12 },
+  plain: { minWidth: 28, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   body: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
 import { useServiceLoad } from '../../core/use-service-load';
@@ -7,6 +7,7 @@ import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { FilterTabs } from '../../ui/FilterTabs';
+import { NumberedRow } from '../../ui/NumberedRow';
 import { PagerFooter } from '../../ui/PagerFooter';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ServiceList } from '../../ui/ServiceList';
@@ -71,29 +72,19 @@ export function UserIntegral() {
 
 function PointsView({ row }: { row: IntegralRow }) {
   return (
-    <View style={styles.row} testID={`points-${row.index}`}>
-      <Text style={styles.index}>{row.index}</Text>
-      <View style={styles.body}>
-        <Text style={styles.title}>{row.title}</Text>
-        <Text style={styles.time}>{row.awarded_at}</Text>
-      </View>
-      <Text style={styles.value}>{row.value}</Text>
-    </View>
+    <NumberedRow
+      index={row.index}
+      badge={false}
+      testID={`points-${row.index}`}
+      right={<Text style={styles.value}>{row.value}</Text>}
+    >
+      <Text style={styles.title}>{row.title}</Text>
+      <Text style={styles.time}>{row.awarded_at}</Text>
+    </NumberedRow>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  index: { minWidth: 28, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
-  body: { flex: 1 },
   title: { fontSize: gs.font.text, color: '#333333' },
   time: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   value: { marginLeft: 10, fontSize: gs.font.text, color: theme.primaryColor },
