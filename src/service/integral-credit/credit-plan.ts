@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../net/api-request';
-import { list, record, shown } from './reply-values';
+import { numbered, record, shown } from './reply-values';
 
 export interface PlanSummary {
   name: string;
@@ -59,16 +59,12 @@ export function readCreditPlan(reply: ServiceReply): CreditPlan {
       sicks: shown(info.sicks),
     },
     tips: shown(reply.data.tips),
-    list: list(reply.data.credit_plans).map((entry, position) => {
-      const plan = record(entry);
-      return {
-        index: position + 1,
-        name: shown(plan.name),
-        value: shown(plan.value),
-        month_value: shown(plan.month_value),
-        current_value: shown(plan.current_value),
-        ...targetState(plan.current_value, plan.month_value),
-      };
-    }),
+    list: numbered(reply.data.credit_plans, (plan) => ({
+      name: shown(plan.name),
+      value: shown(plan.value),
+      month_value: shown(plan.month_value),
+      current_value: shown(plan.current_value),
+      ...targetState(plan.current_value, plan.month_value),
+    })),
   };
 }

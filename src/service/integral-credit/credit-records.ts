@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../net/api-request';
-import { list, record, shown } from './reply-values';
+import { numbered, shown } from './reply-values';
 import { CREDIT_TEXTS } from './texts';
 
 export interface CreditRow {
@@ -34,14 +34,10 @@ export function creditTimeLine(createdAt: unknown): string {
 
 /** The rows of "ktal/user/credit", numbered in reply order from 1. */
 export function readCreditRows(reply: ServiceReply): CreditRow[] {
-  return list(reply.data.list).map((entry, position) => {
-    const credit = record(entry);
-    return {
-      index: position + 1,
-      title: `${shown(credit.credit_name)}${CREDIT_TEXTS.source}${shown(credit.from_type)}`,
-      name: shown(credit.name),
-      time: creditTimeLine(credit.created_at),
-      credit: shown(credit.credit),
-    };
-  });
+  return numbered(reply.data.list, (credit) => ({
+    title: `${shown(credit.credit_name)}${CREDIT_TEXTS.source}${shown(credit.from_type)}`,
+    name: shown(credit.name),
+    time: creditTimeLine(credit.created_at),
+    credit: shown(credit.credit),
+  }));
 }

@@ -2,7 +2,7 @@ import type { Params, ServiceReply } from '../../net/api-request';
 import type { RateTone } from '../../ui/RatePictures';
 import { isCurrentPeriod, isOldPeriod, type CurrentPeriod, type OldPeriod } from './periods';
 import { rateTone } from './rate-grade';
-import { flag, list, record, shown, shownOrZero } from './reply-values';
+import { flag, list, numbered, record, shown, shownOrZero } from './reply-values';
 
 export interface IntegralRow {
   index: string;
@@ -74,15 +74,11 @@ export function readRatedPeriod(reply: ServiceReply, sent: Params): RatedPeriod 
   return {
     filterType: isOldPeriod(sent.range) ? sent.range : FIRST_RATED_PERIOD.filterType,
     total: shownOrZero(reply.data.total),
-    list: list(reply.data.list).map((entry, position) => {
-      const item = record(entry);
-      return {
-        index: position + 1,
-        name: shown(item.name),
-        rate: shown(item.rate),
-        tone: rateTone(item.rate),
-        integral: shown(item.integral),
-      };
-    }),
+    list: numbered(reply.data.list, (item) => ({
+      name: shown(item.name),
+      rate: shown(item.rate),
+      tone: rateTone(item.rate),
+      integral: shown(item.integral),
+    })),
   };
 }

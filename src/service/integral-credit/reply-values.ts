@@ -5,6 +5,13 @@ export const record = (value: unknown): Record<string, unknown> =>
 
 export const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The records of a reply list, each read and given its row number: its position, from 1. */
+export const numbered = <T extends object>(
+  value: unknown,
+  read: (entry: Record<string, unknown>) => T,
+): (T & { index: number })[] =>
+  list(value).map((entry, position) => ({ index: position + 1, ...read(record(entry)) }));
+
 /** A value shown as it comes: a number or a text; anything else shows nothing. */
 export const shown = (value: unknown): string =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
