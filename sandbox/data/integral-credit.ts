@@ -130,6 +130,12 @@ export const POINTS: readonly PointsSeed[] = DAYS_AGO.map((daysAgo, n) => {
   return { title, daysAgo, hour: 8 + ((n * 5) % 12), value };
 });
 
+/**
+ * Accounts without records in the older points system (林晓 joined after it was retired): the
+ * points screen hides its "旧版" button for them.
+ */
+export const OLD_POINTS_GONE: readonly string[] = ['10003'];
+
 export interface RatedSeed {
   name: string;
   rate: number | string;

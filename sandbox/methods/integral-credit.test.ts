@@ -95,6 +95,7 @@ describe('points records', () => {
   it('hide the old screen only for users without older points', async () => {
     const token = await signedIn();
     expect((await points(token, 'day', 1)).hide_old).toBe(false);
+    expect((await points(await signedIn('10003'), 'day', 1)).hide_old).toBe(true);
     oldPointsHidden(sandbox.state).add('10001');
     expect((await points(token, 'day', 1)).hide_old).toBe(true);
   });

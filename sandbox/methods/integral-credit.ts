@@ -4,6 +4,7 @@ import {
   CREDIT_PLANS,
   CREDITS,
   MY_TODAY,
+  OLD_POINTS_GONE,
   NURSE_LEVEL,
   PERIODS,
   POINTS,
@@ -33,7 +34,7 @@ export function serviceTime(now: Date, daysAgo: number, hour: number, minute = 0
 
 /** Users whose older points are gone: the points screen hides its "旧版" button for them. */
 export const oldPointsHidden = (state: SandboxState): Set<string> =>
-  state.slot('integral:hide-old', () => new Set<string>());
+  state.slot('integral:hide-old', () => new Set<string>(OLD_POINTS_GONE));
 
 const badParams = () => new ServiceError(ErrorCode.BadParams, '参数错误');
 
