@@ -42,6 +42,10 @@ describe('the credit plan', () => {
     expect(screen.getByText('院内业务学习')).toHaveStyle({ color: RED });
     expect(screen.getByTestId('plan-2')).toHaveTextContent('院感专项培训3 / 3 共8');
     expect(screen.getByText('院感专项培训')).not.toHaveStyle({ color: RED });
+    // The bar of the month's target: four fifths reached and red, then full in the theme's colour.
+    expect(screen.getByTestId('plan-1-bar')).toHaveStyle({ width: '80%', backgroundColor: RED });
+    expect(screen.getByTestId('plan-2-bar')).toHaveStyle({ width: '100%' });
+    expect(screen.getByTestId('plan-2-bar')).not.toHaveStyle({ backgroundColor: RED });
   });
 
   it('shows 0 in red and no rows for a plan with nothing to do', async () => {

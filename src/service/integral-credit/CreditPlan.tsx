@@ -91,6 +91,7 @@ function TargetView({ row }: { row: PlanRow }) {
       </View>
       <View style={styles.track}>
         <View
+          testID={`plan-${row.index}-bar`}
           style={[
             styles.bar,
             {

@@ -86,4 +86,10 @@ describe('the older points screen', () => {
     expect(screen.getByRole('tab', { name: '今年' })).toBeSelected();
     expect(screen.getByTestId('period-total')).toHaveTextContent('128 分');
   });
+
+  it('sends 1001 to sign-in with the message', async () => {
+    const view = await open(() => refusal('请先登录', 1001));
+    expect(view.toasts).toEqual(['请先登录']);
+    expect(view.opened().map((r) => r.name)).toEqual(['SignInScreen']);
+  });
 });
