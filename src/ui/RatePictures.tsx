@@ -11,6 +11,21 @@ export const RATE_TONE_COLORS: Readonly<Record<RateTone, string>> = {
   plain: '#B5B5B5',
 };
 
+/** The tone of each of the eleven grades of a rate or score (its tens, 0 to 10). */
+export const RATE_TONE_BY_GRADE: readonly RateTone[] = [
+  'plain',
+  'plain',
+  'plain',
+  'plain',
+  'plain',
+  'plain',
+  'red',
+  'brown',
+  'yellow',
+  'green',
+  'green',
+];
+
 // A five-pointed star centred in a 24-unit box.
 const STAR = '12,5.2 13.9,9.6 18.6,10 15,13.1 16.1,17.7 12,15.2 7.9,17.7 9,13.1 5.4,10 10.1,9.6';
 

@@ -159,8 +159,14 @@ describe('the practice list', () => {
     await advance(392);
     await pressTab('练习题记录');
     expect(row(1)).toHaveTextContent('1职业暴露防护练习03月05日    08:3085%6');
-    expect(within(row(1)).getByTestId('rating-8')).toBeTruthy();
-    expect(within(row(2)).getByTestId('rating-10')).toBeTruthy();
+    // The rate pictures of the points records, decorative beside the figure: yellow for the
+    // 80s, green from 90.
+    const pictures = (n: number) =>
+      within(row(n))
+        .getAllByTestId(/-picture/, { includeHiddenElements: true })
+        .map((picture) => picture.props.testID);
+    expect(pictures(1)).toEqual(['rate-picture-yellow', 'diamond-picture']);
+    expect(pictures(2)).toEqual(['rate-picture-green', 'diamond-picture']);
     fireEvent.press(row(1));
     await advance(0);
     expect(view.opened()).toEqual([]);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'r
 
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
+import { DiamondPicture, RatePicture, RATE_TONE_BY_GRADE } from '../../ui/RatePictures';
 import {
   detailAddress,
   hasProgress,
@@ -13,7 +14,6 @@ import {
 } from './activity-items';
 import type { RowKind } from './activity-members';
 import { answerTimeForm, monthDayForm, ratingGrade, remainingDays, timeRange } from './date-forms';
-import { DiamondPicture, RatingPicture } from './pictures';
 import { ACTIVITY_COLORS, ACTIVITY_TEXTS as T } from './texts';
 
 export type ActivityRowProps = {
@@ -178,7 +178,7 @@ const ROWS: Record<RowKind, (item: ActivityItem, now: number) => RowParts> = {
     right: (
       <View style={styles.result}>
         <View style={styles.resultLine}>
-          <RatingPicture grade={ratingGrade(fields.score)} />
+          <RatePicture tone={RATE_TONE_BY_GRADE[ratingGrade(fields.score)]} />
           <Text style={styles.resultText}>
             {shown(fields.score)}
             {T.percent}

@@ -26,9 +26,6 @@ export const ACTIVITY_TEXTS = {
   days: '天',
   result: '成绩：',
   points: '分',
-  /** Accessible names of the pictures beside a practice result. */
-  rating: (grade: number) => `评级 ${grade}`,
-  integral: '积分',
 } as const;
 
 export const CLASS_TEXTS = {
