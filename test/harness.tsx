@@ -91,7 +91,11 @@ export function recordingPlatform() {
       appVersion: '1.0.0',
     },
     keyValueStore: memoryStore().store,
-    orientation: { lockPortrait: jest.fn(async () => {}), lockLandscape: jest.fn(async () => {}) },
+    orientation: {
+      lockPortrait: jest.fn(async () => {}),
+      lockLandscape: jest.fn(async () => {}),
+      lockLandscapeRight: jest.fn(async () => {}),
+    },
     outsideLink: { open: jest.fn(async () => {}) },
     permissions: { requestMultiple: jest.fn(async () => null) },
     reachability: { isConnected: jest.fn(async () => true) },

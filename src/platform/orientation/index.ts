@@ -9,4 +9,5 @@ const lock = (lock: ScreenOrientation.OrientationLock) =>
 export const orientation = {
   lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
   lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
+  lockLandscapeRight: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT),
 } satisfies Orientation;

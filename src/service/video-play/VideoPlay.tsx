@@ -161,7 +161,7 @@ export function VideoPlay() {
   const onControlShrinkPress = () => {
     if (area.isFullScreen) return toPortrait();
     video.setStatusBarHidden(true);
-    void orientation.lockLandscape();
+    void orientation.lockLandscapeRight();
   };
 
   const onPressBackButton = () => {
