@@ -1,12 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from '../../platform/video/types';
 import { refusal, renderScreen, reply, testServices, type SentCall } from '../../../test/harness';
 import { settle } from '../../../test/timers';
+import { debugLog } from './debug-log';
 import { VIDEO_TEXTS } from './texts';
 import { VideoPlay } from './VideoPlay';
+
+// The debug log is for developers; here it is read, not printed.
+jest.mock('./debug-log');
+
+// Each video's progress bar counts its draws, so a test can tell which bars a progress event
+// redraws.
+const mockBarDraws = new Map<string, number>();
+jest.mock('./VideoProgressBar', () => {
+  const actual = jest.requireActual<typeof import('./VideoProgressBar')>('./VideoProgressBar');
+  return {
+    ...actual,
+    VideoProgressBar: (props: Parameters<typeof actual.VideoProgressBar>[0]) => {
+      mockBarDraws.set(String(props.vid), (mockBarDraws.get(String(props.vid)) ?? 0) + 1);
+      return actual.VideoProgressBar(props);
+    },
+  };
+});
 
 /** A player standing in for the real one: the test plays it by firing its events. */
 function fakeVideo() {
@@ -92,6 +110,7 @@ function open(
   const utils = renderScreen(VideoPlay, {
     route: 'VideoPlay',
     params: { project_id: 301 },
+    below: ['CommonWebview'],
     routes: ['Exam'],
     services: env,
   });
@@ -108,8 +127,17 @@ const flushOk = (call: SentCall) =>
     use_time: `${Math.round((call.params.rngs as { e: number }[])[0].e)}秒`,
   });
 
-beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
-afterEach(() => jest.useRealTimers());
+const PORTRAIT = Dimensions.get('window');
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: 1_700_000_000_000 });
+  jest.mocked(debugLog).mockClear();
+  mockBarDraws.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  Dimensions.set({ window: PORTRAIT });
+});
 
 test('the class loads paused under its cover; play, pause and the list shows the reply', async () => {
   const { fake, calls } = open({ 'ktal/video_study/flush_video': flushOk });
@@ -157,21 +185,74 @@ test('a video that may not be watched stays paused, from its row and from the sl
   expect(fake.player().playing).toBe(false);
 });
 
-test('a follow-up falls due: the video pauses, a "t2" report goes and the paper opens', async () => {
-  const { fake, calls, opened } = open({ 'ktal/video_study/flush_video': flushOk });
+const paperOpened = (paper_id: number) => ({
+  name: 'Exam',
+  params: {
+    message: {
+      showSummary: false,
+      showResultOnNext: true,
+      showErrorOnNext: true,
+      showExplanation: true,
+      accessMode: 'serial',
+      autoClose: true,
+      recursive: true,
+      disorder: false,
+      project_id: 301,
+      paper_id,
+    },
+  },
+});
+
+test('follow-ups fall due in list order: pause, a "t2" report, the paper; then back on the video', async () => {
+  const { fake, calls, opened, back } = open({ 'ktal/video_study/flush_video': flushOk });
   await settle();
   fireEvent.press(screen.getByTestId('video-big-play'));
   await fake.play(5, 20);
   expect(fake.player().playing).toBe(false);
-  expect(reports(calls()).map((r) => r.flag)).toEqual(['t2']);
-  expect(opened()).toEqual([
-    {
-      name: 'Exam',
-      params: {
-        message: expect.objectContaining({ project_id: 301, paper_id: 4104, accessMode: 'serial' }),
-      },
-    },
+  expect(reports(calls())).toEqual([
+    { id: 301, vid: 11, last_et: 20, rngs: [{ s: 5, e: 20 }], flag: 't2' },
   ]);
+  // Listed first, the one at 30 s is not due yet; the one at 20 s is.
+  expect(opened()).toEqual([paperOpened(4104)]);
+
+  // The exam closes itself after its commit: the video waits where it stopped.
+  await back();
+  expect(screen.getByTestId('video-play')).toBeTruthy();
+  expect(fake.player().playing).toBe(false);
+  fireEvent.press(screen.getByTestId('video-big-play'));
+  await fake.play(20.25, 29.75);
+  expect(opened()).toEqual([]);
+  await fake.play(30, 30);
+  expect(opened()).toEqual([paperOpened(4101)]);
+  expect(reports(calls()).map((r) => r.flag)).toEqual(['t2', 't2']);
+  expect(fake.seeks).toEqual([]);
+});
+
+test('full screen turns the phone right; the back arrow returns to portrait, then leaves', async () => {
+  const { fake, env, openRoutes } = open();
+  await settle();
+  const { orientation } = env.platform;
+  expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('video-touch-layer'));
+  fireEvent.press(screen.getByTestId('video-control-fullscreen'));
+  expect(orientation.lockLandscapeRight).toHaveBeenCalledTimes(1);
+  expect(orientation.lockLandscape).not.toHaveBeenCalled();
+  expect(fake.kit.setStatusBarHidden).toHaveBeenLastCalledWith(true);
+
+  // The lock turns the screen: the video takes all of it and the panel goes.
+  act(() => Dimensions.set({ window: { ...PORTRAIT, width: 844, height: 390 } }));
+  expect(screen.queryByTestId('video-study-detail')).toBeNull();
+  expect(screen.queryByText('fullscreen')).toBeNull();
+  fireEvent.press(screen.getByTestId('video-back'));
+  expect(orientation.lockPortrait).toHaveBeenCalledTimes(2);
+  expect(fake.kit.setStatusBarHidden).toHaveBeenLastCalledWith(false);
+  expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview', 'VideoPlay']);
+
+  act(() => Dimensions.set({ window: PORTRAIT }));
+  expect(screen.getByTestId('video-study-detail')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('video-back'));
+  await settle();
+  expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview']);
 });
 
 test('a report that failed is kept and sent on its own when the class is opened again', async () => {
@@ -192,6 +273,10 @@ test('a report that failed is kept and sent on its own when the class is opened 
     { id: 301, vid: 11, last_et: 10, rngs: [{ s: 5, e: 10 }], flag: 't2' },
   ]);
   expect(await env.disk.store.getItem('video_reports_301')).toContain('"rngs"');
+  // The failure reaches the debug log by what happened, not by the report or the request.
+  const lines = jest.mocked(debugLog).mock.calls.map(([line]) => line);
+  expect(lines.filter((line) => line.startsWith('上报失败'))).not.toEqual([]);
+  for (const line of lines) expect(line).not.toMatch(/token-1|rngs|"s"|sig|down/);
   fail = false;
   open({}, env);
   await settle();
@@ -207,7 +292,7 @@ test('a service refusal of the class is shown and leaves nothing to play', async
   expect(fake.player().url).toBe('');
 });
 
-test('a progress event draws only the control bar and the playing bar, not the screen', async () => {
+test("a progress event redraws only the control bar and the playing video's progress bar", async () => {
   const commits: number[] = [];
   function Profiled() {
     return (
@@ -221,6 +306,7 @@ test('a progress event draws only the control bar and the playing bar, not the s
   env.platform.video = fake.kit;
   renderScreen(Profiled, { route: 'VideoPlay', params: { project_id: 301 }, services: env });
   await settle();
+  fireEvent.press(screen.getByText(VIDEO_TEXTS.listTab));
   fireEvent.press(screen.getByTestId('video-big-play'));
   fireEvent.press(screen.getByTestId('video-touch-layer'));
   await fake.play(5, 6);
@@ -228,11 +314,20 @@ test('a progress event draws only the control bar and the playing bar, not the s
     commits: commits.length,
     screen: fake.playerRenders(),
     bar: fake.sliderRenders(),
+    playing: mockBarDraws.get('11'),
+    other: mockBarDraws.get('12'),
   };
+  expect(before.other).toBeGreaterThan(0);
   await fake.play(6.25, 8);
-  // Eight progress events: one commit each, in which the control bar is drawn again but the
-  // screen, which draws the player, is not.
-  expect(commits.length - before.commits).toBe(8);
-  expect(fake.playerRenders() - before.screen).toBe(0);
-  expect(fake.sliderRenders() - before.bar).toBe(8);
+  // Eight progress events, one commit each: the control bar and the playing video's progress
+  // bar are drawn again; the screen, which draws the player and the panel, and the other
+  // video's bar are not.
+  expect({
+    commits: commits.length - before.commits,
+    screen: fake.playerRenders() - before.screen,
+    bar: fake.sliderRenders() - before.bar,
+    playing: (mockBarDraws.get('11') ?? 0) - (before.playing ?? 0),
+    other: (mockBarDraws.get('12') ?? 0) - (before.other ?? 0),
+  }).toEqual({ commits: 8, screen: 0, bar: 8, playing: 8, other: 0 });
+  expect(screen.getAllByTestId('video-progress-position')).toHaveLength(1);
 });

@@ -12,6 +12,7 @@ import { useServiceCall } from '../../core/use-service-call';
 import { isNotSignedIn } from '../../net/errors';
 import { jsonCodec, STORED, type Codec, type StoredValues } from '../../net/stored-values';
 import { createCell } from './cell';
+import { debugLog as log } from './debug-log';
 import { buildFollowUps, followUpMessage, takeDueFollowUp, type FollowUpIndex } from './follow-ups';
 import { readKeptReports, sameVideo, type Report, type VideoId } from './report';
 import { StudyRecorder, type SendOutcome } from './study-recorder';
@@ -41,10 +42,6 @@ export interface PlayingMark {
 }
 
 const keptCodec = jsonCodec(readKeptReports) as Codec<Report[] | null>;
-
-const log = (line: string) => {
-  if (__DEV__) console.log(`[video] ${line}`);
-};
 
 type Call = ReturnType<typeof useServiceCall>;
 
