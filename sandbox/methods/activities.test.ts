@@ -1,35 +1,20 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
+import { httpRequest } from '../client.testing';
 import { serviceTime } from '../data/activities';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../method-test.testing';
 import { administrators } from './activities';
 
-let sandbox: Sandbox;
+const api = sandboxPerTest();
 let token: string;
 
-async function post(path: string, body: unknown) {
-  const res = await httpRequest(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return {
-    status: res.status,
-    body: JSON.parse(res.text) as { access_token?: string; data: Record<string, any> },
-  };
-}
+beforeEach(async () => {
+  token = await api.signedIn();
+});
 
-const call = async (method: string, params: Record<string, unknown> = {}) =>
-  (await post(`/api/2.0/${method}`, methodBody(method, '2.0', token, params))).body.data;
+const call = (method: string, params: Record<string, unknown> = {}) =>
+  api.call(method, '2.0', token, params);
 
 const pagePath = (uri: string) => new URL(uri).pathname;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-  token = (await post('/oauth/token', tokenRequestBody())).body.access_token as string;
-  sandbox.state.bindUser(token, '10001');
-});
-afterEach(() => sandbox.close());
 
 test.each([
   ['ktal/practice/list', { type: 'all' }],
@@ -48,7 +33,7 @@ test.each([
   expect(data.status).toBe('success');
   expect(data.list.length).toBeGreaterThan(0);
   for (const item of data.list.filter((i: { detail_url?: string }) => i.detail_url)) {
-    const res = await httpRequest(sandbox.url + pagePath(item.detail_url), { method: 'GET' });
+    const res = await httpRequest(api.sandbox.url + pagePath(item.detail_url), { method: 'GET' });
     expect([item.detail_url, res.status]).toEqual([item.detail_url, 200]);
   }
 });
@@ -100,6 +85,6 @@ test('the dashboard offers the administrators’ page to the demo user only', as
   ]);
   expect(Object.values(withPage.notices)).toEqual(expect.arrayContaining([0, 2]));
 
-  administrators(sandbox.state).delete('10001');
+  administrators(api.sandbox.state).delete('10001');
   expect((await call('ktal/user_info')).admin_url).toBe('');
 });

@@ -1,41 +1,10 @@
 /** @jest-environment node */
 import { isRouteName } from '../../src/core/routes';
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest, type Data } from '../method-test.testing';
 import { homeNotices, profileSettings } from './home';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-});
-afterEach(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function call(method: string, version: string, token: string): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/${version}/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, version, token, {})),
-  });
-  return JSON.parse(res.text).data;
-}
-
-async function signedIn(userId = '10001'): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody()),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  if (userId) sandbox.state.bindUser(token, userId);
-  return token;
-}
-
-/** The path of a sandbox address, fetched from the sandbox under test. */
-const fetchOwn = (address: string) => httpRequest(sandbox.url + address.slice(sandbox.url.length));
+const api = sandboxPerTest();
+const { call, signedIn, fetchOwn } = api;
 
 describe.each([
   ['ktal/pro/subjects', '1.0'],
@@ -89,7 +58,7 @@ describe('ktal/pro/subjects', () => {
     });
     expect((await fetchOwn(guide.options.source.uri)).status).toBe(200);
 
-    expect(data.modal_url).toBe(`${sandbox.url}/client/home-modal`);
+    expect(data.modal_url).toBe(`${api.sandbox.url}/client/home-modal`);
     const modal = await fetchOwn(data.modal_url);
     expect(modal.status).toBe(200);
     expect(modal.text).toContain('lang="zh-CN"');
@@ -99,7 +68,7 @@ describe('ktal/pro/subjects', () => {
     const token = await signedIn();
     const visible = async () => (await call('ktal/pro/subjects', '1.0', token)).is_modal_visible;
     expect([await visible(), await visible()]).toEqual([true, false]);
-    homeNotices(sandbox.state).modalShown.delete('10001');
+    homeNotices(api.sandbox.state).modalShown.delete('10001');
     expect(await visible()).toBe(true);
   });
 });
@@ -112,7 +81,10 @@ describe('ktal/user_info/gosetting', () => {
       go_setting: false,
       use_wechat: false,
     });
-    Object.assign(profileSettings(sandbox.state, '10001'), { go_setting: true, use_wechat: true });
+    Object.assign(profileSettings(api.sandbox.state, '10001'), {
+      go_setting: true,
+      use_wechat: true,
+    });
     expect(await call('ktal/user_info/gosetting', '2.0', token)).toMatchObject({
       go_setting: true,
       use_wechat: true,
@@ -129,7 +101,7 @@ describe('ktal/tips', () => {
       message: expect.any(String),
       buttons: [
         { text: '知道了' },
-        { text: '查看详情', url: `${sandbox.url}/ktalpage/article?uuid=user-agreement` },
+        { text: '查看详情', url: `${api.sandbox.url}/ktalpage/article?uuid=user-agreement` },
       ],
     });
     expect(await call('ktal/tips', '1.0', token)).toEqual({ status: 'success' });

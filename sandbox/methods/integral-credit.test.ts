@@ -1,37 +1,9 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest, type Data } from '../method-test.testing';
 import { oldPointsHidden, serviceTime } from './integral-credit';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-});
-afterEach(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function call(method: string, version: string, token: string, params = {}): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/${version}/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, version, token, params)),
-  });
-  return JSON.parse(res.text).data;
-}
-
-async function signedIn(userId = '10001'): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody()),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  if (userId) sandbox.state.bindUser(token, userId);
-  return token;
-}
+const api = sandboxPerTest();
+const { call, signedIn } = api;
 
 const points = (token: string, type: string, page: unknown) =>
   call('ktal/pro/integral/history', '1.0', token, { type, page });
@@ -96,7 +68,7 @@ describe('points records', () => {
     const token = await signedIn();
     expect((await points(token, 'day', 1)).hide_old).toBe(false);
     expect((await points(await signedIn('10003'), 'day', 1)).hide_old).toBe(true);
-    oldPointsHidden(sandbox.state).add('10001');
+    oldPointsHidden(api.sandbox.state).add('10001');
     expect((await points(token, 'day', 1)).hide_old).toBe(true);
   });
 

@@ -1,43 +1,8 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { addNewNurse, sandboxPerTest, type Data } from '../method-test.testing';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-  // A newly employed nurse: no mistakes yet and no old history.
-  sandbox.state.users.set('10002', {
-    ...sandbox.state.users.get('10001')!,
-    id: '10002',
-    name: '李思远',
-    mobile: '13800000002',
-  });
-});
-afterEach(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function call(method: string, version: string, token: string, params = {}): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/${version}/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, version, token, params)),
-  });
-  return JSON.parse(res.text).data;
-}
-
-async function signedIn(userId: string, device = 'device-0001'): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody(undefined, device)),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  if (userId) sandbox.state.bindUser(token, userId);
-  return token;
-}
+const api = sandboxPerTest(addNewNurse);
+const { call, signedIn } = api;
 
 const page = (token: string, p: unknown) =>
   call('ktal/pro/mistake/list', '1.0', token, { page: p });
@@ -114,7 +79,7 @@ describe('the old mistake tree', () => {
     const token = await signedIn('10001');
     const first = (await tree(token)).list;
     expect(first.map((n: Data) => n.icon === '')).toEqual([false, true, false]);
-    expect(first[0].icon).toBe(`${sandbox.state.origin}/images/icon-train.png`);
+    expect(first[0].icon).toBe(`${api.sandbox.state.origin}/images/icon-train.png`);
 
     const second = await tree(token, { id: first[0].id, type: first[0].type });
     expect(second.title).toBe(first[0].subject);

@@ -1,42 +1,9 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { httpRequest } from '../client.testing';
+import { addNewNurse, sandboxPerTest, type Data } from '../method-test.testing';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-  sandbox.state.users.set('10002', {
-    ...sandbox.state.users.get('10001')!,
-    id: '10002',
-    name: '李思远',
-    mobile: '13800000002',
-  });
-});
-afterEach(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function call(method: string, version: string, token: string, params = {}): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/${version}/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, version, token, params)),
-  });
-  return JSON.parse(res.text).data;
-}
-
-async function signedIn(userId: string, device = 'device-0001'): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody(undefined, device)),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  if (userId) sandbox.state.bindUser(token, userId);
-  return token;
-}
+const api = sandboxPerTest(addNewNurse);
+const { call, signedIn } = api;
 
 const list = (token: string) => call('ktal/notice/list', '2.0', token);
 const detail = (token: string, notice_id: unknown) =>
@@ -76,7 +43,7 @@ describe('notices', () => {
     expect(notice.attachment).toHaveLength(2);
     expect(notice.attachment[1]).toEqual({ file_name: '科室手卫生自查记录表.docx' });
     const address = new URL(notice.attachment[0].url);
-    const page = await httpRequest(sandbox.url + address.pathname + address.search);
+    const page = await httpRequest(api.sandbox.url + address.pathname + address.search);
     expect(page.status).toBe(200);
     expect(page.text).toContain('手卫生依从性督查评分表');
   });

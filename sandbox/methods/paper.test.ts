@@ -1,36 +1,23 @@
 /** @jest-environment node */
 import Fastify from 'fastify';
 
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
+import { httpRequest } from '../client.testing';
 import { PAPER_PROJECT_ID, seedPapers } from '../data/papers';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../method-test.testing';
 import { paperCommits, paperFeedback, registerPaperControl } from './paper';
 
-let sandbox: Sandbox;
+const api = sandboxPerTest();
 let token: string;
 
-async function post(path: string, body: unknown) {
-  const res = await httpRequest(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  // Replies are read freely in the tests.
-  return JSON.parse(res.text) as { access_token?: string; data: Record<string, any> };
-}
+beforeEach(async () => {
+  token = await api.signedIn();
+});
 
-const call = async (method: string, params: Record<string, unknown>) =>
-  (await post(`/api/1.0/${method}`, methodBody(method, '1.0', token, params))).data;
+const call = (method: string, params: Record<string, unknown>) =>
+  api.call(method, '1.0', token, params);
 
 const fetchPaper = (paper_id: number) =>
   call('ktal/paper/fetch', { project_id: PAPER_PROJECT_ID, paper_id });
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-  token = (await post('/oauth/token', tokenRequestBody())).access_token as string;
-  sandbox.state.bindUser(token, '10001');
-});
-afterEach(() => sandbox.close());
 
 describe('seeded papers', () => {
   const real = seedPapers.filter((paper) => paper.questions.length > 0);
@@ -86,7 +73,7 @@ describe('ktal/paper/fetch', () => {
   });
 
   it('answers 1001 for a device not signed in', async () => {
-    sandbox.state.unbindUser(token);
+    api.sandbox.state.unbindUser(token);
     expect(await fetchPaper(4101)).toMatchObject({ status: 'error', error_code: 1001 });
   });
 });
@@ -103,7 +90,7 @@ describe('ktal/paper/commit', () => {
     expect(await call('ktal/paper/commit', { user_paper_id, answer })).toEqual({
       status: 'success',
     });
-    expect(paperCommits(sandbox.state)).toEqual([
+    expect(paperCommits(api.sandbox.state)).toEqual([
       expect.objectContaining({
         userId: '10001',
         user_paper_id,
@@ -124,7 +111,7 @@ describe('ktal/paper/commit', () => {
     const { user_paper_id, user_paper_items: items } = await fetchPaper(4101);
     const data = await call('ktal/paper/commit', { user_paper_id, answer: answerOf(items[0].id) });
     expect(data).toMatchObject({ status: 'error', error_code: 1006 });
-    expect(paperCommits(sandbox.state)).toEqual([]);
+    expect(paperCommits(api.sandbox.state)).toEqual([]);
   });
 
   it('refuses another user’s paper, an unknown one and a second commit', async () => {
@@ -137,7 +124,7 @@ describe('ktal/paper/commit', () => {
       status: 'error',
       extra: '试卷已提交',
     });
-    expect(paperCommits(sandbox.state)).toHaveLength(1);
+    expect(paperCommits(api.sandbox.state)).toHaveLength(1);
   });
 });
 
@@ -149,7 +136,7 @@ describe('ktal/paper/feedback', () => {
       memo: '选项有错别字',
     });
     expect(data).toEqual({ status: 'success' });
-    expect(paperFeedback(sandbox.state)).toEqual([
+    expect(paperFeedback(api.sandbox.state)).toEqual([
       expect.objectContaining({ qa_id: 90001, qa_source_id: 80001, memo: '选项有错别字' }),
     ]);
   });
@@ -164,7 +151,7 @@ describe('ktal/paper/feedback', () => {
 describe('paper commits control route', () => {
   it('lists the recorded commits', async () => {
     const app = Fastify();
-    registerPaperControl(app, sandbox.state);
+    registerPaperControl(app, api.sandbox.state);
     const { user_paper_id } = await fetchPaper(4103);
     await call('ktal/paper/commit', { user_paper_id, answer: {} });
     await app.listen({ port: 0, host: '127.0.0.1' });

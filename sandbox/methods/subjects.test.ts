@@ -1,45 +1,15 @@
 /** @jest-environment node */
 import { isRouteName } from '../../src/core/routes';
 import { SUBJECTS } from '../data/home';
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest, type Data } from '../method-test.testing';
 import { historyRequests, plansRequests } from './subjects';
 
-let sandbox: Sandbox;
+const api = sandboxPerTest();
+const { signedIn, fetchOwn } = api;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-});
-afterEach(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function signedIn(userId = '10001'): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody()),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  if (userId) sandbox.state.bindUser(token, userId);
-  return token;
-}
-
-async function call(
-  method: string,
-  params: Record<string, unknown>,
-  token?: string,
-): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/1.0/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, '1.0', token ?? (await signedIn()), params)),
-  });
-  return JSON.parse(res.text).data;
-}
-
-const fetchOwn = (address: string) => httpRequest(sandbox.url + address.slice(sandbox.url.length));
+/** The methods here are of version 1.0; without a token the demo nurse calls. */
+const call = async (method: string, params: Record<string, unknown>, token?: string) =>
+  api.call(method, '1.0', token ?? (await signedIn()), params);
 
 describe.each([
   ['ktal/pro/plans', { item_id: 101 }],
@@ -93,7 +63,9 @@ describe('ktal/pro/plans', () => {
 
   it('keeps what the client sent, and names pages and pictures the sandbox serves', async () => {
     const data = await call('ktal/pro/plans', { item_id: 111, type: 1, is_need_filter: 1 });
-    expect(plansRequests(sandbox.state)).toEqual([{ item_id: 111, type: 1, is_need_filter: 1 }]);
+    expect(plansRequests(api.sandbox.state)).toEqual([
+      { item_id: 111, type: 1, is_need_filter: 1 },
+    ]);
     for (const address of [data.plans[0].url, data.plans[0].icon]) {
       expect([address, (await fetchOwn(address)).status]).toEqual([address, 200]);
     }
@@ -144,7 +116,7 @@ describe('ktal/pro/subjects/history', () => {
     expect(done.length).toBeGreaterThan(0);
     expect(undo.length).toBeGreaterThan(0);
     expect(await titles({})).toEqual(all);
-    expect(historyRequests(sandbox.state)).toEqual([
+    expect(historyRequests(api.sandbox.state)).toEqual([
       { type: 'all' },
       { type: 'done' },
       { type: 'undo' },

@@ -1,33 +1,21 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
+import { httpRequest } from '../client.testing';
 import { VIDEO_CLASS_IDS } from '../data/video-study';
 import { parseRange } from '../media-files';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../method-test.testing';
 import { mergeRanges, videoReports } from './video-study';
 
-let sandbox: Sandbox;
+const api = sandboxPerTest();
 let token: string;
 
-async function post(path: string, body: unknown) {
-  const res = await httpRequest(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res.text) as { access_token?: string; data: Record<string, any> };
-}
+beforeEach(async () => {
+  token = await api.signedIn();
+});
 
-const call = async (method: string, params: Record<string, unknown>) =>
-  (await post(`/api/2.0/${method}`, methodBody(method, '2.0', token, params))).data;
+const call = (method: string, params: Record<string, unknown>) =>
+  api.call(method, '2.0', token, params);
 
 const detail = (project_id: number) => call('ktal/video_study/detail', { project_id });
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-  token = (await post('/oauth/token', tokenRequestBody())).access_token as string;
-  sandbox.state.bindUser(token, '10001');
-});
-afterEach(() => sandbox.close());
 
 test('a class lists its videos with media of the sandbox and its follow-ups in order', async () => {
   const data = await detail(VIDEO_CLASS_IDS.handHygiene);
@@ -36,7 +24,7 @@ test('a class lists its videos with media of the sandbox and its follow-ups in o
   const [first] = data.video_details;
   expect(first).toMatchObject({
     vid: 3101,
-    url: `${sandbox.url}/media/hand-hygiene.webm`,
+    url: `${api.sandbox.url}/media/hand-hygiene.webm`,
     video_status: 1,
     video_duration_second: 90,
     ranges: [],
@@ -75,7 +63,7 @@ test('reports merge into the held ranges and add to the time, per user and video
   expect(second.use_time).toBe('27秒');
   const [entry] = (await detail(VIDEO_CLASS_IDS.handHygiene)).video_details;
   expect(entry).toMatchObject({ ranges: second.ranges, use_time: '27秒', last_time_point: 45 });
-  expect(videoReports(sandbox.state).map((r) => r.members)).toEqual([
+  expect(videoReports(api.sandbox.state).map((r) => r.members)).toEqual([
     ['id', 'vid', 'last_et', 'rngs', 'flag'],
     ['id', 'vid', 'last_et', 'rngs'],
   ]);
@@ -103,25 +91,25 @@ test.each([
 });
 
 test('the reports are listed only for this machine without an Origin', async () => {
-  const local = await httpRequest(`${sandbox.url}/__sandbox/video-reports`);
+  const local = await httpRequest(`${api.sandbox.url}/__sandbox/video-reports`);
   expect(local.status).toBe(200);
-  const fromPage = await httpRequest(`${sandbox.url}/__sandbox/video-reports`, {
+  const fromPage = await httpRequest(`${api.sandbox.url}/__sandbox/video-reports`, {
     headers: { Origin: 'http://evil.example' },
   });
   expect(fromPage.status).toBe(403);
 });
 
 test('media are served whole or by byte range', async () => {
-  const whole = await httpRequest(`${sandbox.url}/media/sharps-injury.webm`);
+  const whole = await httpRequest(`${api.sandbox.url}/media/sharps-injury.webm`);
   expect(whole.status).toBe(200);
   expect(whole.headers['content-type']).toBe('video/webm');
   expect(whole.headers['accept-ranges']).toBe('bytes');
-  const part = await httpRequest(`${sandbox.url}/media/sharps-injury.webm`, {
+  const part = await httpRequest(`${api.sandbox.url}/media/sharps-injury.webm`, {
     headers: { Range: 'bytes=0-3' },
   });
   expect(part.status).toBe(206);
   expect(part.headers['content-range']).toMatch(/^bytes 0-3\/\d+$/);
-  expect((await httpRequest(`${sandbox.url}/media/../server.ts`)).status).toBe(404);
+  expect((await httpRequest(`${api.sandbox.url}/media/../server.ts`)).status).toBe(404);
 });
 
 test.each([
