@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
 import type { RootStackParamList } from '../../core/routes';
 import { useServiceLoad } from '../../core/use-service-load';
 import type { ServiceReply } from '../../net/api-request';
 import { gs } from '../../gs/gs';
+import { ServiceList } from '../../ui/ServiceList';
 import { OptionKey } from './OptionKey';
 import { leafRows, nodeQuery, replyTitle, type LeafRow } from './tree';
 
@@ -34,7 +35,7 @@ export function ExaminationItemList() {
   }, [navigation, title]);
 
   return (
-    <FlatList
+    <ServiceList
       style={styles.page}
       data={leaf.value?.rows ?? []}
       keyExtractor={(_, position) => String(position)}

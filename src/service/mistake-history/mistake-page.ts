@@ -25,10 +25,12 @@ export interface MistakePage {
 
 export const FIRST_PAGE: MistakePage = { page: 1, total_pages: 1, list: [], hide_old: false };
 
-const record = (value: unknown): Record<string, unknown> =>
+/** A reply member read as an object; anything else reads as an empty one. */
+export const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
-const text = (value: unknown): string =>
+/** A reply member read as text: numbers as their digits, anything else as the empty text. */
+export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export function readOptions(value: unknown): MistakeOption[] {

@@ -25,6 +25,13 @@ describe('the old mistake tree', () => {
 
   it.each([
     [0, 'Ⅰ'],
+    [1, 'Ⅱ'],
+    [2, 'Ⅲ'],
+    [3, 'Ⅳ'],
+    [4, 'Ⅴ'],
+    [5, 'Ⅵ'],
+    [6, 'Ⅶ'],
+    [7, 'Ⅷ'],
     [8, 'Ⅸ'],
     [9, 'Ⅹ'],
     [10, 'ⅩⅠ'],
@@ -35,9 +42,17 @@ describe('the old mistake tree', () => {
     expect(romanNumeral(position)).toBe(numeral);
   });
 
-  it('writes the eleventh and twelfth numerals as two signs each', () => {
+  it('writes the numerals in the Roman numeral signs, the eleventh and twelfth as two each', () => {
+    const codes = (position: number) => [...romanNumeral(position)].map((c) => c.codePointAt(0));
+    expect(Array.from({ length: 10 }, (_, i) => codes(i))).toEqual(
+      Array.from({ length: 10 }, (_, i) => [0x2160 + i]),
+    );
     expect([...romanNumeral(10)]).toEqual(['Ⅹ', 'Ⅰ']);
     expect([...romanNumeral(11)]).toEqual(['Ⅹ', 'Ⅱ']);
+    expect([codes(10), codes(11)]).toEqual([
+      [0x2169, 0x2160],
+      [0x2169, 0x2161],
+    ]);
   });
 
   it.each([

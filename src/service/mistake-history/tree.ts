@@ -1,6 +1,6 @@
 import type { RouteOptions } from '../../core/routes';
 import type { ServiceReply } from '../../net/api-request';
-import { readOptions, type MistakeOption } from './mistake-page';
+import { readOptions, record, text, type MistakeOption } from './mistake-page';
 import { MISTAKE_TEXTS, ROMAN_NUMERALS } from './texts';
 
 /** A group of the old tree: what is shown, and the node itself, handed whole to the next level. */
@@ -17,12 +17,6 @@ export type LeafRow =
   | ({ kind: 'option' } & MistakeOption)
   | { kind: 'mark'; text: string }
   | { kind: 'explain'; text: string };
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The nodes of a level; each keeps a copy of what the service sent. */
 export function readNodes(reply: ServiceReply): TreeNode[] {
