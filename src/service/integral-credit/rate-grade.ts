@@ -1,4 +1,4 @@
-import type { RateTone } from '../../ui/RatePictures';
+import { RATE_TONE_BY_GRADE, type RateTone } from '../../ui/RatePictures';
 
 /**
  * The grade of an accuracy rate: its whole number (the leading number of a text, the fraction
@@ -13,22 +13,8 @@ export function rateGrade(rate: unknown): number | null {
   return Math.floor(Math.trunc(value) / 10);
 }
 
-const TONE_BY_GRADE: readonly RateTone[] = [
-  'plain',
-  'plain',
-  'plain',
-  'plain',
-  'plain',
-  'plain',
-  'red',
-  'brown',
-  'yellow',
-  'green',
-  'green',
-];
-
 /** The rate picture of a record: green from 90, yellow 80s, brown 70s, red 60s, plain below; none from 110. */
 export function rateTone(rate: unknown): RateTone | null {
   const grade = rateGrade(rate);
-  return grade === null ? null : (TONE_BY_GRADE[grade] ?? null);
+  return grade === null ? null : (RATE_TONE_BY_GRADE[grade] ?? null);
 }
