@@ -34,7 +34,7 @@ async function open(env: ReturnType<typeof testServices>) {
 }
 
 async function submit(text: string) {
-  fireEvent(screen.getByTestId('drug-search-input'), 'submitEditing', { nativeEvent: { text } });
+  fireEvent(screen.getByPlaceholderText('搜索'), 'submitEditing', { nativeEvent: { text } });
   await advance(0);
 }
 

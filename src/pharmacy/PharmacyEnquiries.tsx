@@ -5,8 +5,8 @@ import { FAILURE_RULES } from '../core/failure-rule';
 import { useServiceLoad } from '../core/use-service-load';
 import { gs } from '../gs/gs';
 import { Icon } from '../ui/icons';
+import { SearchHeader } from '../ui/SearchHeader';
 import { ServiceList } from '../ui/ServiceList';
-import { DrugSearchBar } from './DrugSearchBar';
 import { drugPage, readDrugs, searchParams, type Drug } from './drugs';
 
 function DrugRow({ drug, onPress }: { drug: Drug; onPress(): void }) {
@@ -41,7 +41,10 @@ export function PharmacyEnquiries() {
 
   return (
     <View style={gs.css.root}>
-      <DrugSearchBar onSubmit={(key) => void drugs.load({ params: searchParams(key) })} />
+      <SearchHeader
+        fieldHeight={32}
+        onSubmit={(key) => void drugs.load({ params: searchParams(key) })}
+      />
       <ServiceList
         data={drugs.value ?? []}
         keyExtractor={(drug, index) => `${index}-${drug.url}`}

@@ -27,4 +27,16 @@ describe('SearchHeader', () => {
     expect(onChange).toHaveBeenCalledTimes(3);
     expect(screen.getByPlaceholderText('搜索').props.value).toBe('');
   });
+
+  it('given onSubmit, reports only the submitted text and draws no cancel button', () => {
+    const onSubmit = jest.fn();
+    render(<SearchHeader onSubmit={onSubmit} fieldHeight={32} />);
+    const field = screen.getByPlaceholderText('搜索');
+    fireEvent.changeText(field, '头孢');
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '头孢' } });
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: '头孢' } });
+    expect(onSubmit.mock.calls).toEqual([['头孢'], ['头孢']]);
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+  });
 });

@@ -6,18 +6,32 @@ import { Icon } from './icons';
 
 export const SEARCH_TEXTS = { placeholder: '搜索', cancel: '取消' } as const;
 
-export type SearchHeaderProps = {
-  /** Called with the whole new text after every change. */
-  onChange: (text: string) => void;
-  onCancel: () => void;
-};
+export type SearchHeaderProps =
+  | {
+      /** Called with the whole new text after every change. */
+      onChange: (text: string) => void;
+      onCancel: () => void;
+      onSubmit?: never;
+      fieldHeight?: never;
+    }
+  | {
+      /** A search that asks only when the text is submitted: no cancel button, no filtering. */
+      onSubmit: (text: string) => void;
+      /** The field's height; 36 when not given. */
+      fieldHeight?: number;
+      onChange?: never;
+      onCancel?: never;
+    };
 
-/** The search field that list screens swap in for their title or grid while filtering. */
-export function SearchHeader({ onChange, onCancel }: SearchHeaderProps) {
+/**
+ * The search field that list screens swap in for their title or grid while filtering, or, given
+ * `onSubmit`, a search bar that asks only when its text is submitted.
+ */
+export function SearchHeader({ onChange, onCancel, onSubmit, fieldHeight }: SearchHeaderProps) {
   const [value, setValue] = useState('');
   return (
     <View style={styles.bar} testID="search-header">
-      <View style={styles.field}>
+      <View style={[styles.field, fieldHeight === undefined ? null : { height: fieldHeight }]}>
         <Icon name="search" size={14} color="#8E8E93" />
         <TextInput
           style={styles.input}
@@ -30,20 +44,23 @@ export function SearchHeader({ onChange, onCancel }: SearchHeaderProps) {
           returnKeyType="search"
           onChangeText={(text) => {
             setValue(text);
-            onChange(text);
+            onChange?.(text);
           }}
+          onSubmitEditing={onSubmit && ((event) => onSubmit(event.nativeEvent.text))}
         />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          setValue('');
-          onCancel();
-        }}
-        style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
-      >
-        <Text style={styles.cancelText}>{SEARCH_TEXTS.cancel}</Text>
-      </Pressable>
+      {onCancel ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            setValue('');
+            onCancel();
+          }}
+          style={({ pressed }) => [styles.cancel, pressed && styles.pressed]}
+        >
+          <Text style={styles.cancelText}>{SEARCH_TEXTS.cancel}</Text>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
