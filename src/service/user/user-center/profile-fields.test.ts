@@ -148,6 +148,11 @@ describe('the choice editor selection', () => {
       [opt(2.5), opt(1)],
       [1, 2.5],
     ],
+    // Text ids that are not whole numbers, a negative one and a leading zero.
+    [
+      [opt('x2'), opt(-4), opt('08'), opt('3a')],
+      [-4, '08', 'x2', '3a'],
+    ],
   ])('orders %p by whole-number id, others as first selected', (selected, ids) => {
     expect(orderedSelection(selected).map((o) => o.id)).toEqual(ids);
   });
@@ -164,6 +169,12 @@ describe('the commit step', () => {
     ['every option deselected', multi, []],
     ['the saved options in another order', multi, [opt(7), opt(3)]],
     ['the saved single option chosen again', single, [opt(3)]],
+    [
+      'an unset text typed and deleted again',
+      field({ value: undefined }),
+      textPending('', undefined),
+    ],
+    ['the empty text on an unset field', field({ value: undefined }), ['']],
   ])('%s sends nothing', (_, f, pending) => {
     expect(commitFor(f, pending)).toBeNull();
   });
@@ -204,6 +215,28 @@ describe('the commit step', () => {
       orderedSelection([opt(7, '隔离'), opt(3, '手卫生'), opt(9, '消毒')]),
       { department: [3, 7, 9] },
       { ids: [3, 7, 9], value: '手卫生, 隔离, 消毒' },
+    ],
+    [
+      'as many options, one of them another',
+      multi,
+      [opt(3, '手卫生'), opt(9, '消毒')],
+      { department: [3, 9] },
+      { ids: [3, 9], value: '手卫生, 消毒' },
+    ],
+    // A saved id that no option matches is not selected, so the rest stored again drops it.
+    [
+      'the matching saved options alone',
+      field({ event_type: 'multi_select', value: '手卫生, 已停用', ids: [3, 99] }),
+      [opt(3, '手卫生')],
+      { department: [3] },
+      { ids: [3], value: '手卫生' },
+    ],
+    [
+      'a first text on an unset field',
+      field({ value: undefined }),
+      textPending('感染管理科', undefined),
+      { department: '感染管理科' },
+      { ids: ['感染管理科'], value: '感染管理科' },
     ],
     [
       'one option less',

@@ -155,7 +155,8 @@ export function orderedSelection(selected: readonly ProfileOption[]): ProfileOpt
 
 /** The text editor's result: nothing while the text is the value already stored. */
 export function textPending(typed: string, value: string | undefined): string[] {
-  return typed === value ? [] : [typed];
+  // An absent value is shown as unset, like the empty text: emptying the field changes nothing.
+  return typed === (value ?? '') ? [] : [typed];
 }
 
 const isOptions = (pending: PendingResult): pending is readonly ProfileOption[] =>
@@ -164,7 +165,7 @@ const isOptions = (pending: PendingResult): pending is readonly ProfileOption[] 
 /** Whether confirming would change nothing, so that nothing is sent. */
 export function isUnchanged(field: ProfileField, pending: PendingResult): boolean {
   if (pending.length === 0) return true;
-  if (!isOptions(pending)) return pending[0] === field.value;
+  if (!isOptions(pending)) return pending[0] === (field.value ?? '');
   return (
     pending.length === field.ids.length &&
     field.ids.every((id) => pending.some((option) => option.id === id))
