@@ -95,6 +95,29 @@ describe('the article column', () => {
   });
 });
 
+describe('the article and drug pages', () => {
+  const MARKUP = '<img src=x onerror="window.ran=1"><b>9</b>';
+
+  it.each([
+    ['column-article', ['title', 'author', 'date', 'body'], ['title', 'meta', 'body']],
+    ['drug', ['name', 'producer', 'usage'], ['name', 'producer', 'usage']],
+  ])(
+    '%s shows markup in every text of its address as text and runs none of it',
+    async (name, texts, ids) => {
+      const query = texts.map((t) => `${t}=${encodeURIComponent(MARKUP)}`).join('&');
+      const doc = await page(`${sandbox.url}/ktalpage/${name}?${query}`);
+      for (const id of ids) {
+        const shown = doc.getElementById(id);
+        expect(shown?.textContent).toContain(MARKUP);
+        expect(shown?.children).toHaveLength(0);
+      }
+      expect(doc.title).toBe(MARKUP);
+      expect(doc.querySelectorAll('img, b')).toHaveLength(0);
+      expect((doc.defaultView as unknown as { ran?: number }).ran).toBeUndefined();
+    },
+  );
+});
+
 describe('the drug search', () => {
   const search = async (key: unknown) => call('ktal/drug/search', await signedIn('10001'), { key });
 

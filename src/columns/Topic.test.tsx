@@ -83,6 +83,21 @@ describe('the article column', () => {
     ]);
   });
 
+  it('keeps the articles it showed when a sub-column fails to load', async () => {
+    const env = testServices({
+      'ktal/column/articles': ({ params }) =>
+        params.catid === 0 ? reply({ list: [article(1)] }) : refusal('栏目不存在', 1099),
+      'ktal/column/article_categorys': reply({ list: SUB_COLUMNS }),
+    });
+    await open(env);
+    await pressSubColumns();
+    fireEvent.press(screen.getByText('感控动态'));
+    await advance(0);
+    expect(env.toasts).toEqual(['栏目不存在 [1099]']);
+    expect(screen.getByText('栏目文章1')).toBeTruthy();
+    expect(env.loadingShown()).toBe(false);
+  });
+
   it('closes the menu on a second press of the button', async () => {
     await open(services(reply({ list: SUB_COLUMNS })));
     await pressSubColumns();
