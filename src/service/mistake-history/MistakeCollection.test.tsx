@@ -142,6 +142,23 @@ describe('the mistake collection', () => {
     expect(view.loadingShown()).toBe(false);
   });
 
+  it('keeps the page as it was when a deletion is refused, with the refusal in a toast', async () => {
+    const view = await open({
+      'ktal/pro/mistake/list': service().list,
+      'ktal/pro/mistake/destroy': refusal('错题不存在', 1006),
+    });
+    fireEvent(screen.getByTestId('mistake-11'), 'longPress');
+    view.lastAlert().press('删除');
+    await advance(0);
+    expect(view.calls().map((c) => c.method)).toEqual([
+      'ktal/pro/mistake/list',
+      'ktal/pro/mistake/destroy',
+    ]);
+    expect(view.toasts).toEqual(['错题不存在']);
+    expect(screen.getByTestId('mistake-11')).toBeTruthy();
+    expect(view.loadingShown()).toBe(false);
+  });
+
   it.each([
     ['with old history', false, ['暂无错题,旧版错题集请点击右上角->旧版'], true],
     ['without old history', true, [], false],
