@@ -112,6 +112,51 @@ journey('trainings: the status lines in their colours', stack, async (j) => {
   assert.doesNotMatch(await uncredited.innerText(), /学分/);
 });
 
+journey('practice: the papers, then the results, each tab asked once', stack, async (j) => {
+  const { page, sandbox, checkA11y } = j;
+  await openDashboard(j);
+  await gridEntry(page, '练习题').click();
+  await page.getByRole('button').filter({ hasText: '医疗废物分类收集、暂存与交接练习' }).waitFor();
+  await page.getByText('10 题').waitFor();
+  await checkA11y('the practice papers');
+
+  await page.getByRole('tab', { name: '练习题记录' }).click();
+  const result = page.getByText('职业暴露后的处置流程练习');
+  await result.waitFor();
+  await page.getByText('85%').waitFor();
+  await checkA11y('the practice results');
+  assert.deepEqual(
+    [requestsOf(sandbox, 'ktal/practice/list'), requestsOf(sandbox, 'ktal/practice/history')],
+    [1, 1],
+  );
+});
+
+journey(
+  'video classes from an extra function: progress, days left and results',
+  stack,
+  async (j) => {
+    const { page, checkA11y } = j;
+    await openDashboard(j);
+    await gridEntry(page, '视频课堂').click();
+    const endsToday = page.getByRole('button').filter({ hasText: '医疗废物与锐器伤防护' });
+    await endsToday.waitFor();
+    // Counted to midnight UTC of the end date: 0 at that instant, -1 once the day has begun.
+    assert.match(await endsToday.innerText(), /剩余：(0|-1)天/);
+    assert.equal(await colourOf(endsToday.getByText('0%', { exact: true })), 'rgb(153, 153, 153)');
+    await checkA11y('the video classes');
+
+    await page.getByRole('tab', { name: '视频学习记录' }).click();
+    const scored = page.getByRole('button').filter({ hasText: '多重耐药菌感染防控' });
+    await scored.getByText('成绩：88分').waitFor();
+    const unscored = page.getByRole('button').filter({ hasText: '呼吸机相关肺炎的预防' });
+    assert.doesNotMatch(await unscored.innerText(), /成绩/);
+    await checkA11y('the video class results');
+
+    await scored.click();
+    await topPage(page).getByRole('heading', { name: '视频课堂' }).waitFor();
+  },
+);
+
 journey('learning classes: the completed classes with their total', stack, async (j) => {
   const { page, checkA11y } = j;
   await openDashboard(j);
