@@ -134,3 +134,17 @@ export interface PaperReply {
   user_paper_id: number;
   user_paper_items: { id: number; qa_type: string; qa_item: { name: string } }[];
 }
+
+/** Retries `check` until it passes, failing with its last error after `timeoutMs`. */
+export async function assertEventually(check: () => unknown, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > end) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

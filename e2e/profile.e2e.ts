@@ -7,7 +7,7 @@ import { COLUMN_ARTICLES, COLUMN_CATEGORIES } from '../sandbox/data/columns';
 import { WECHAT_TIPS } from '../sandbox/data/profile';
 import { profileCommits } from '../sandbox/methods/profile';
 import type { Sandbox } from '../sandbox/server';
-import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
+import { assertEventually, homeLoaded, openTopEntry, quietHome, signedIn } from './app';
 import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
@@ -42,27 +42,19 @@ async function typeInto(page: Page, index: number, text: string): Promise<void> 
 
 const stores = (sandbox: Sandbox) => sandbox.requests().filter((r) => r.method === STORE);
 
-async function assertEventually(check: () => unknown, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+/** Signed in as the demo user, with the home tab drawn and its first-run notices seen. */
+async function atHome(page: Page, sandbox: Sandbox): Promise<void> {
+  await signedIn(page, sandbox);
+  quietHome(sandbox);
+  await openApp(page);
+  await homeLoaded(page);
 }
 
 journey(
   'profile: a text and a choice are stored and kept after a restart; an unchanged text sends nothing',
   stack,
   async ({ page, sandbox, checkA11y }) => {
-    await signedIn(page, sandbox);
-    quietHome(sandbox);
-    await openApp(page);
-    await homeLoaded(page);
+    await atHome(page, sandbox);
     await openProfile(page);
     await page.getByText('江城市第一人民医院').waitFor();
     await checkA11y('the profile editor');
@@ -139,10 +131,7 @@ journey(
   'favourites and the column: a favourite opens under its account, a sub-column lists its own articles',
   stack,
   async ({ page, sandbox, checkA11y }) => {
-    await signedIn(page, sandbox);
-    quietHome(sandbox);
-    await openApp(page);
-    await homeLoaded(page);
+    await atHome(page, sandbox);
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('my-entry-favorite').click();
@@ -179,17 +168,20 @@ journey(
   'drug search: an invalid pattern is searched as text and a drug opens its page',
   stack,
   async ({ page, sandbox, checkA11y }) => {
-    await signedIn(page, sandbox);
-    quietHome(sandbox);
-    await openApp(page);
-    await homeLoaded(page);
+    await atHome(page, sandbox);
     await openTopEntry(page, '药品查询');
-    const input = page.getByTestId('drug-search-input');
+    const input = page.getByPlaceholder('搜索');
     await input.waitFor();
     await checkA11y('the drug search');
 
     await input.fill('(');
-    await input.press('Enter');
+    const [answer] = await Promise.all([
+      page.waitForResponse((response) => response.url().endsWith('/ktal/drug/search')),
+      input.press('Enter'),
+    ]);
+    // The bracket goes out unchanged and is answered as plain text, not refused as a pattern.
+    assert.equal(answer.request().postDataJSON().key, '(');
+    assert.equal((await answer.json()).data.status, 'success');
     const withBracket = DRUGS.filter((d) => d.subject.includes('('));
     await page.getByText(withBracket[0].subject).waitFor();
     await checkA11y('the drug list');
