@@ -109,6 +109,21 @@ journey(
 );
 
 journey(
+  'subject plans: tabs the service does not name still have a name for assistive technology',
+  stack,
+  async (j) => {
+    const { page, checkA11y } = j;
+    await homeOpened(j);
+    await page.getByTestId('home-subject-105').getByTestId('subject-card').click();
+    await page.getByTestId('plan-1051').waitFor();
+    assert.equal(await page.getByRole('tab', { name: '培训计划' }).count(), 0);
+    await page.getByRole('tab', { name: '标准' }).click();
+    await page.getByTestId('subject-standard').getByText('暂无').waitFor();
+    await checkA11y('the subject plans without tab titles');
+  },
+);
+
+journey(
   'subject items: a card opens its plans with the filters of the items screen',
   stack,
   async (j) => {

@@ -89,8 +89,8 @@ describe('the subject plans', () => {
       true,
       false,
     ]);
-    expect(screen.getByText('培训计划')).toBeTruthy();
-    expect(screen.getByText('相关标准')).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '培训计划' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '相关标准' })).toBeTruthy();
 
     expect(screen.getByTestId('plan-11')).toHaveTextContent(
       '手卫生依从性督查2025-03-01 至 2025-06-30进行中',
@@ -119,6 +119,13 @@ describe('the subject plans', () => {
     await view.back();
     expect(view.calls()).toEqual([PLANS_CALL, PLANS_CALL]);
     expect(dotOf(11)).toBeNull();
+  });
+
+  it('draws only the plans near the screen of a thousand', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ ...PLANS[0], id: i + 1 }));
+    await open(reply({ ...SUBJECT, plans: many }));
+    expect(screen.getByTestId('plan-1')).toBeTruthy();
+    expect(screen.queryByTestId('plan-1000')).toBeNull();
   });
 
   it('opens a statistics link with the page’s own bar', async () => {
@@ -163,6 +170,8 @@ describe('the subject plans', () => {
     await open(reply({ ...SUBJECT, segment: undefined }));
     const tabs = screen.getAllByRole('tab');
     for (const tab of tabs) expect(tab).toHaveTextContent(/^$/);
+    // Unnamed by the service, the tabs still have a name for assistive technology.
+    expect(tabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['计划', '标准']);
     fireEvent.press(tabs[1]);
     expect(screen.getByTestId('subject-standard')).toHaveTextContent(
       '医务人员手卫生规范（WS/T 313—2019）',

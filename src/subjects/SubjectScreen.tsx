@@ -115,8 +115,8 @@ export function SubjectScreen() {
       ))}
       <FilterTabs<PlanTab>
         tabs={[
-          { key: 'plan', title: titles.plan },
-          { key: 'standard', title: titles.standard },
+          { key: 'plan', title: titles.plan, label: SUBJECT_TEXTS.planTabLabel },
+          { key: 'standard', title: titles.standard, label: SUBJECT_TEXTS.standardTabLabel },
         ]}
         selected={tab}
         onSelect={setTab}

@@ -9,4 +9,7 @@ export const SUBJECT_TEXTS = {
   historyAll: '全部',
   historyDone: '已参与',
   historyUndo: '未参与',
+  /** Heard for the plans screen's tabs while the service has named neither; never shown. */
+  planTabLabel: '计划',
+  standardTabLabel: '标准',
 } as const;

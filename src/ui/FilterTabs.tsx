@@ -2,7 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../gs/theme';
 
-export type FilterTab<K extends string> = { key: K; title: string };
+export type FilterTab<K extends string> = {
+  key: K;
+  title: string;
+  /** Heard by assistive technology while `title` is empty, so the tab still has a name. */
+  label?: string;
+};
 
 export type FilterTabsProps<K extends string> = {
   tabs: readonly FilterTab<K>[];
@@ -21,6 +26,7 @@ export function FilterTabs<K extends string>({ tabs, selected, onSelect }: Filte
             key={tab.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            accessibilityLabel={tab.title === '' ? tab.label : undefined}
             // The browser build reads the chosen tab from this one.
             aria-selected={chosen}
             onPress={() => onSelect(tab.key)}
