@@ -31,12 +31,13 @@ const ITEMS = [
 
 const ROUTE = { title: '专项培训', mainid: 201, app_place: '', type: 1, is_need_filter: 1 };
 
-async function open(answer: Answer, params: object = ROUTE) {
+async function open(answer: Answer, params: object = ROUTE, below: string[] = []) {
   const env = testServices({ 'ktal/pro/subjects': answer });
   const view = renderScreen(SubItemScreen, {
     route: 'SubItem',
     params,
     routes: ['Subject'],
+    below,
     services: env,
   });
   await advance(0);
@@ -100,6 +101,25 @@ describe('the subject items', () => {
     expect(
       screen.queryByTestId('subject-card-placeholder', { includeHiddenElements: true }),
     ).toBeNull();
+  });
+
+  it('draws only the cards near the screen of a thousand', async () => {
+    const many = Array.from({ length: 1000 }, (_, i) => ({ ...ITEMS[0], id: i + 1 }));
+    await open(reply({ subjects: many }));
+    expect(screen.getByTestId('sub-item-1')).toBeTruthy();
+    expect(screen.queryByTestId('sub-item-1000')).toBeNull();
+  });
+
+  it('gives a second items screen, opened while the first one loads, its own subjects', async () => {
+    // The screen below (opened without members) never hears back.
+    const view = await open(
+      ({ params }) =>
+        params.mainid === undefined ? new Promise(() => undefined) : reply({ subjects: ITEMS }),
+      ROUTE,
+      ['SubItem'],
+    );
+    expect(view.calls().map((call) => call.params.mainid)).toEqual([undefined, 201]);
+    expect(screen.getAllByTestId('subject-card')).toHaveLength(3);
   });
 
   it.each([

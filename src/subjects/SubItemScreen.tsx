@@ -1,13 +1,13 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
 import type { RootStackParamList } from '../core/routes';
 import { usePlatform, useServices } from '../core/services';
 import { useServiceLoad } from '../core/use-service-load';
-import { gs } from '../gs/gs';
 import { STORED } from '../net/stored-values';
+import { ServiceList } from '../ui/ServiceList';
 import { SubjectCard } from '../ui/SubjectCard';
 import { itemAction, itemsParams, readItems, type SubjectItem } from './sub-items';
 import { SUBJECT_TEXTS } from './texts';
@@ -51,16 +51,17 @@ export function SubItemScreen() {
 
   const placeholder = items.value === undefined;
   return (
-    <ScrollView style={gs.css.root} contentContainerStyle={styles.page} testID="sub-items">
-      {(items.value ?? PLACEHOLDERS).map((item, index) => (
-        <View
-          key={`${index}-${item.id}`}
-          testID={item.id === undefined ? undefined : `sub-item-${item.id}`}
-        >
+    <ServiceList
+      data={items.value ?? PLACEHOLDERS}
+      keyExtractor={(item, index) => `${index}-${item.id}`}
+      renderItem={({ item }) => (
+        <View testID={item.id === undefined ? undefined : `sub-item-${item.id}`}>
           <SubjectCard is_placeholder={placeholder} item={item} onPress={() => open(item)} />
         </View>
-      ))}
-    </ScrollView>
+      )}
+      contentContainerStyle={styles.page}
+      testID="sub-items"
+    />
   );
 }
 
