@@ -7,7 +7,8 @@ export interface ActivityItem {
   fields: Record<string, unknown>;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
+/** A member read as an object of members; anything else as an empty one. */
+export const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 /** A member shown as text: texts and numbers as they are, anything else as nothing. */

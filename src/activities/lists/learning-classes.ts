@@ -1,5 +1,5 @@
 import type { ServiceReply } from '../../net/api-request';
-import { shown } from './activity-items';
+import { record, shown } from './activity-items';
 
 /** One learning class as both class screens draw it. */
 export interface ClassRow {
@@ -22,9 +22,6 @@ export interface ClassGroup {
   rows: ClassRow[];
   total_credit: number;
 }
-
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 
 const count = (value: unknown): number => {
   const number = Number(value);
