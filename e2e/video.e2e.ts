@@ -2,16 +2,35 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { findSeedPaper, PAPER_PROJECT_ID } from '../sandbox/data/papers';
 import { VIDEO_CLASS_IDS, VIDEO_PAGE_TITLE } from '../sandbox/data/video-study';
+import { paperCommits } from '../sandbox/methods/paper';
 import { videoReports, type VideoReportRecord } from '../sandbox/methods/video-study';
 import type { Sandbox } from '../sandbox/server';
 import { VIDEO_TEXTS } from '../src/service/video-play/texts';
-import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
+import {
+  answerWholePaper,
+  homeLoaded,
+  openTopEntry,
+  questionOnView,
+  quietHome,
+  signedIn,
+  type Given,
+} from './app';
 import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
 
 const FIRST_VIDEO = 3101;
+const FLUSH = 'ktal/video_study/flush_video';
+
+/** From the video classes' page into one class. */
+async function enterClass(page: Page, name: string) {
+  const frame = page.frameLocator(`iframe[title="${VIDEO_PAGE_TITLE}"]`);
+  await frame.getByRole('button', { name: `进入学习：${name}` }).click();
+  await page.getByTestId('video-play').waitFor();
+  await page.getByTestId('video-big-play').waitFor();
+}
 
 /** From the home tab, through the video classes' page, into one class. */
 async function openClass(page: Page, sandbox: Sandbox, name: string) {
@@ -20,10 +39,15 @@ async function openClass(page: Page, sandbox: Sandbox, name: string) {
   await openApp(page);
   await homeLoaded(page);
   await openTopEntry(page, VIDEO_PAGE_TITLE);
-  const frame = page.frameLocator(`iframe[title="${VIDEO_PAGE_TITLE}"]`);
-  await frame.getByRole('button', { name: `进入学习：${name}` }).click();
-  await page.getByTestId('video-play').waitFor();
-  await page.getByTestId('video-big-play').waitFor();
+  await enterClass(page, name);
+}
+
+/** Pauses through the control bar, as a nurse does, and gives the position it stopped at. */
+async function pause(page: Page): Promise<number> {
+  await page.getByTestId('video-touch-layer').click();
+  await page.getByTestId('video-control-play').click();
+  await page.waitForFunction(() => document.querySelector('video')?.paused === true);
+  return playedTo(page);
 }
 
 /** The position the player's <video> stands at. */
@@ -61,9 +85,7 @@ journey(
     await checkA11y('the video screen');
     const before = videoReports(sandbox.state).length;
     await playFor(page, 12);
-    await page.getByTestId('video-touch-layer').click();
-    await page.getByTestId('video-control-play').click();
-    const position = await playedTo(page);
+    const position = await pause(page);
     const report = await reportArrives(sandbox, before);
     assert.deepEqual(report.members, ['id', 'vid', 'last_et', 'rngs', 'flag']);
     assert.equal(report.report.flag, 't2');
@@ -103,3 +125,86 @@ journey('a video of an ended class does not play', stack, async ({ page, sandbox
   await page.getByText(VIDEO_TEXTS.ended).waitFor();
   assert.ok((await playedTo(page)) < 0.5);
 });
+
+/** The right options of a seeded paper's question by its number; none for a written one. */
+function rightAnswers(paperId: number): (number: number) => Given | undefined {
+  const paper = findSeedPaper(PAPER_PROJECT_ID, paperId);
+  assert.ok(paper, `seeded paper ${paperId}`);
+  return (number) => {
+    const { qa_type, qa_item } = paper.questions[number - 1];
+    if (qa_type === 'jquiz') return undefined;
+    const { right_answers } = qa_item;
+    const letters = Array.isArray(right_answers) ? right_answers.join('') : right_answers;
+    return letters.toUpperCase().split('').sort();
+  };
+}
+
+journey(
+  'a follow-up paper falls due: the video pauses and reports, the exam opens, then the video waits',
+  stack,
+  async ({ page, sandbox, checkA11y }) => {
+    await openClass(page, sandbox, '手卫生与标准预防');
+    const reported = videoReports(sandbox.state).length;
+    const committed = paperCommits(sandbox.state).length;
+    await page.getByTestId('video-big-play').click();
+
+    // The follow-up at 20 s is listed after the one at 30 s but falls due first.
+    await questionOnView(page, 1).waitFor({ timeout: 40_000 });
+    assert.equal(await page.evaluate(() => document.querySelector('video')?.paused), true);
+    const stoppedAt = await playedTo(page);
+    assert.ok(stoppedAt >= 20 && stoppedAt < 21.5, `paused at ${stoppedAt}`);
+    const report = await reportArrives(sandbox, reported);
+    assert.equal(report.report.flag, 't2');
+    assert.equal(report.report.vid, FIRST_VIDEO);
+    assert.ok(Math.abs(covered(report) - stoppedAt) <= 1, `covered ${covered(report)}`);
+
+    await answerWholePaper(page, rightAnswers(4104));
+    await page.getByTestId('exam-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    const commits = paperCommits(sandbox.state).slice(committed);
+    assert.deepEqual(
+      commits.map((c) => [c.project_id, c.paper_id]),
+      [[VIDEO_CLASS_IDS.handHygiene, 4104]],
+    );
+
+    // Back on the video, paused where the paper stopped it; playing goes on from there.
+    await page.getByTestId('video-big-play').waitFor();
+    await checkA11y('the video screen after the paper');
+    assert.ok(Math.abs((await playedTo(page)) - stoppedAt) < 0.5);
+    await playFor(page, stoppedAt + 2);
+    assert.equal(await page.getByTestId('exam-screen').count(), 0);
+    await pause(page);
+  },
+);
+
+journey(
+  'a report refused with HTTP 500 waits on the device and is sent when the class is opened again',
+  stack,
+  async ({ page, sandbox }) => {
+    await openClass(page, sandbox, '医疗废物与锐器伤防护');
+    sandbox.setFault({ method: FLUSH, kind: 'http500', times: 1 });
+    const reported = videoReports(sandbox.state).length;
+    await playFor(page, 5);
+    const position = await pause(page);
+    const key = `video_reports_${VIDEO_CLASS_IDS.sharps}`;
+    await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
+    const failed = sandbox.requests().filter((r) => r.method === FLUSH);
+    assert.deepEqual(
+      failed.map((r) => r.outcome),
+      ['fault http500'],
+    );
+    assert.equal(videoReports(sandbox.state).length, reported, 'the refused report is not held');
+
+    await page.getByTestId('video-back').click();
+    await page.getByTestId('video-play').waitFor({ state: 'detached' });
+    await enterClass(page, '医疗废物与锐器伤防护');
+    const report = await reportArrives(sandbox, reported);
+    assert.equal(report.report.vid, 3201);
+    assert.equal(report.report.flag, 't2');
+    assert.ok(
+      Math.abs(covered(report) - position) <= 1,
+      `covered ${covered(report)}, at ${position}`,
+    );
+    await page.waitForFunction((k) => localStorage.getItem(k) === null, key);
+    assert.equal(videoReports(sandbox.state).length, reported + 1);
+  },
+);
