@@ -1,38 +1,13 @@
 /** @jest-environment node */
 import { JSDOM } from 'jsdom';
 
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { httpRequest } from '../client.testing';
+import { sandboxPerTest, type Data } from '../method-test.testing';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-});
-afterAll(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function call(method: string, token: string, params = {}): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/2.0/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, '2.0', token, params)),
-  });
-  return JSON.parse(res.text).data;
-}
-
-async function signedIn(userId: string): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody(undefined, `device-${userId}`)),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  sandbox.state.bindUser(token, userId);
-  return token;
-}
+const api = sandboxPerTest();
+const call = (method: string, token: string, params = {}) => api.call(method, '2.0', token, params);
+/** Each user on a device of their own, so that their tokens stay apart. */
+const signedIn = (userId: string) => api.signedIn(userId, `device-${userId}`);
 
 /** A page of the sandbox as a browser shows it, with its script run. */
 async function page(address: string) {
@@ -79,7 +54,7 @@ describe('the article column', () => {
     expect(doc.querySelector('h1')?.textContent).toBe(article.subject);
     expect(doc.body.textContent).toContain(article.summary);
     const hostile = await page(
-      `${sandbox.url}/ktalpage/column-article?title=${encodeURIComponent('<img src=x>')}`,
+      `${api.sandbox.url}/ktalpage/column-article?title=${encodeURIComponent('<img src=x>')}`,
     );
     expect(hostile.querySelector('img')).toBeNull();
   });
@@ -105,7 +80,7 @@ describe('the article and drug pages', () => {
     '%s shows markup in every text of its address as text and runs none of it',
     async (name, texts, ids) => {
       const query = texts.map((t) => `${t}=${encodeURIComponent(MARKUP)}`).join('&');
-      const doc = await page(`${sandbox.url}/ktalpage/${name}?${query}`);
+      const doc = await page(`${api.sandbox.url}/ktalpage/${name}?${query}`);
       for (const id of ids) {
         const shown = doc.getElementById(id);
         expect(shown?.textContent).toContain(MARKUP);

@@ -1,37 +1,11 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest, type Data } from '../method-test.testing';
 import { profileCommits } from './profile';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-});
-afterEach(() => sandbox.close());
-
-// Replies are read freely in the tests.
-type Data = Record<string, any>;
-
-async function call(method: string, version: string, token: string, params = {}): Promise<Data> {
-  const res = await httpRequest(`${sandbox.url}/api/${version}/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(methodBody(method, version, token, params)),
-  });
-  return JSON.parse(res.text).data;
-}
-
-async function signedIn(userId: string): Promise<string> {
-  const res = await httpRequest(`${sandbox.url}/oauth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(tokenRequestBody(undefined, `device-${userId}`)),
-  });
-  const token = JSON.parse(res.text).access_token as string;
-  sandbox.state.bindUser(token, userId);
-  return token;
-}
+const api = sandboxPerTest();
+const { call } = api;
+/** Each user on a device of their own, so that their tokens stay apart. */
+const signedIn = (userId: string) => api.signedIn(userId, `device-${userId}`);
 
 const profile = (token: string) => call('ktal/user_info', '1.7', token);
 const field = (data: Data, title: string) =>
@@ -74,7 +48,7 @@ describe('the profile fields', () => {
     const token = await signedIn('10001');
     expect(await store(token, title, value)).toMatchObject({ status: 'success' });
     expect(field(await profile(token), title).value).toBe(shown);
-    expect(profileCommits(sandbox.state).at(-1)).toMatchObject({ userId: '10001', value });
+    expect(profileCommits(api.sandbox.state).at(-1)).toMatchObject({ userId: '10001', value });
   });
 
   it.each([
@@ -85,7 +59,7 @@ describe('the profile fields', () => {
   ])('refuses %s', async (_, title, value) => {
     const token = await signedIn('10001');
     expect(await store(token, title, value)).toMatchObject({ status: 'error', error_code: 1006 });
-    expect(profileCommits(sandbox.state)).toEqual([]);
+    expect(profileCommits(api.sandbox.state)).toEqual([]);
   });
 
   it('keeps each user apart, and the second user edits elsewhere', async () => {
