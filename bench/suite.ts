@@ -327,6 +327,7 @@ async function main(): Promise<void> {
   }
 
   const rows = [...sizeRows(sizes.client, sizes.blank), ...page.start, ...page.list, ...hot];
+  rows.push(...(await import('./video-study.bench')).videoStudyRows());
   console.log(table(rows));
   console.log(
     '\nkeys typed into the home search (times: median of 2 passes; cards: a third pass):',
