@@ -6,6 +6,7 @@ import type { PositionSliderProps, VideoKit, VideoPlayerProps } from '../../plat
 import { refusal, renderScreen, reply, testServices, type SentCall } from '../../../test/harness';
 import { settle } from '../../../test/timers';
 import { debugLog } from './debug-log';
+import { followUpMessage } from './follow-ups';
 import { VIDEO_TEXTS } from './texts';
 import { VideoPlay } from './VideoPlay';
 
@@ -185,22 +186,9 @@ test('a video that may not be watched stays paused, from its row and from the sl
   expect(fake.player().playing).toBe(false);
 });
 
-const paperOpened = (paper_id: number) => ({
+const paperOpened = (paperId: number) => ({
   name: 'Exam',
-  params: {
-    message: {
-      showSummary: false,
-      showResultOnNext: true,
-      showErrorOnNext: true,
-      showExplanation: true,
-      accessMode: 'serial',
-      autoClose: true,
-      recursive: true,
-      disorder: false,
-      project_id: 301,
-      paper_id,
-    },
-  },
+  params: { message: followUpMessage(301, paperId) },
 });
 
 test('follow-ups fall due in list order: pause, a "t2" report, the paper; then back on the video', async () => {
