@@ -1,17 +1,10 @@
-import { Asset } from 'expo-asset';
-import { prepareZXingModule } from 'barcode-detector';
+import { loadedOnFirstUse } from './loaded-on-first-use';
+import type { Camera, QrCameraProps } from './types';
 
-import { locateDecoderFile } from './decoder-file';
-import { QrCameraView } from './QrCameraView';
-import type { Camera } from './types';
+// The camera and its QR decoder, with 900 KB of wasm, load when a scanner first opens, not with
+// the first screen.
+const QrCamera = loadedOnFirstUse<QrCameraProps>(() =>
+  import('./scanner.web').then((scanner) => scanner.decoderReady.then(() => scanner.QrCameraView)),
+);
 
-// The same decoder build the camera uses: the wasm is shipped as an asset of the web bundle.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro hands out assets by require
-const DECODER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
-
-// Before the camera's first look for a code: the decoder reads these settings when it loads.
-prepareZXingModule({
-  overrides: { locateFile: locateDecoderFile(Asset.fromModule(DECODER_WASM).uri) },
-});
-
-export const camera = { QrCamera: QrCameraView } satisfies Camera;
+export const camera = { QrCamera } satisfies Camera;

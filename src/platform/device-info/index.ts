@@ -3,10 +3,11 @@ import * as Device from 'expo-device';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { appVersion, systemName } from './common';
+import { appVersion } from './common';
 import { keptId } from './kept-id';
 import type { DeviceInfo } from './types';
 
+const systemName = Device.osName || Platform.OS;
 const systemVersion = Device.osVersion ?? String(Platform.Version ?? '');
 
 // The service ties a signed-in user to the device number, so a phone whose system gives no

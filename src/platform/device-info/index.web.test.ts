@@ -6,8 +6,6 @@ jest.mock('../key-value-store', () => ({
     setItem: async (key: string, value: string) => void mockStored.set(key, value),
   },
 }));
-// A user agent that names no system: the browser's parser finds neither name nor version.
-jest.mock('expo-device', () => ({ osName: '', osVersion: '' }));
 
 const load = () => {
   let module: typeof import('./index.web') | undefined;
@@ -41,16 +39,18 @@ describe('system in a browser', () => {
   it.each([
     [
       'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
+      'Linux',
       'Chrome 131',
     ],
-    ['', 'unknown'],
-  ])('with user agent %j reports version %j and a name', (agent, version) => {
+    // A user agent that names no system: the platform's name stands in.
+    ['', 'ios', 'unknown'],
+  ])('with user agent %j reports %j, version %j', (agent, name, version) => {
     Object.defineProperty(globalThis, 'navigator', {
       value: { userAgent: agent },
       configurable: true,
     });
     const info = load();
     expect(info.systemVersion).toBe(version);
-    expect(info.systemName).not.toBe('');
+    expect(info.systemName).toBe(name);
   });
 });

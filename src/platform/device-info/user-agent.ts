@@ -25,6 +25,24 @@ const BROWSERS: readonly [RegExp, string][] = [
   [/\bVersion\/(\d+).*\bSafari\//, 'Safari'],
 ];
 
+/**
+ * Systems by the mark their user agents carry, named as browsers' user-agent parsers name them.
+ * The more specific come first: Android and Chromium OS say Linux too, iOS says Mac OS X.
+ */
+const SYSTEM_NAMES: readonly [RegExp, string][] = [
+  [/\b(?:iPhone|iPad|iPod)\b/, 'iOS'],
+  [/\bAndroid\b/, 'Android'],
+  [/\bCrOS\b/, 'Chromium OS'],
+  [/\bWindows\b/, 'Windows'],
+  [/\bMac OS X\b|\bMacintosh\b/, 'Mac OS'],
+  [/\bLinux\b|\bX11\b/, 'Linux'],
+];
+
+/** The system a browser names in its user agent ("iOS", "Windows", "Mac OS"); "" for none. */
+export function systemNameOf(userAgent: string): string {
+  return SYSTEM_NAMES.find(([mark]) => mark.test(userAgent))?.[1] ?? '';
+}
+
 /** Stands in when the user agent names neither a system version nor a known browser. */
 export const UNKNOWN_SYSTEM_VERSION = 'unknown';
 
