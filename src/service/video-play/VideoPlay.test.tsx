@@ -4,7 +4,7 @@ import { Dimensions, View } from 'react-native';
 
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from '../../platform/video/types';
 import { refusal, renderScreen, reply, testServices, type SentCall } from '../../../test/harness';
-import { settle } from '../../../test/timers';
+import { advance, settle } from '../../../test/timers';
 import { debugLog } from './debug-log';
 import { followUpMessage } from './follow-ups';
 import { VIDEO_TEXTS } from './texts';
@@ -241,6 +241,36 @@ test('full screen turns the phone right; the back arrow returns to portrait, the
   fireEvent.press(screen.getByTestId('video-back'));
   await settle();
   expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview']);
+});
+
+test('the control bar stays its full 5000 ms after each showing', async () => {
+  open();
+  await settle();
+  const layer = () => screen.getByTestId('video-touch-layer');
+  const bar = () => screen.queryByTestId('video-control-bar');
+  fireEvent.press(layer());
+  await advance(3000);
+  fireEvent.press(layer());
+  expect(bar()).toBeNull();
+  fireEvent.press(layer());
+  // The first showing's timer would end here.
+  await advance(2000);
+  expect(bar()).not.toBeNull();
+  await advance(2999);
+  expect(bar()).not.toBeNull();
+  await advance(1);
+  expect(bar()).toBeNull();
+});
+
+test('a stream error shows its text in the loading modal for 2000 ms and changes nothing', async () => {
+  const { fake } = open();
+  await settle();
+  act(() => fake.player().onError());
+  expect(screen.getByText(VIDEO_TEXTS.playFailed)).toBeTruthy();
+  await advance(2000);
+  expect(screen.queryByText(VIDEO_TEXTS.playFailed)).toBeNull();
+  expect(fake.player()).toMatchObject({ url: 'https://svc.example/media/11.webm', playing: false });
+  expect(screen.getByTestId('video-big-play')).toBeTruthy();
 });
 
 test('a report that failed is kept and sent on its own when the class is opened again', async () => {
