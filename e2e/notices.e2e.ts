@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { NOTICES } from '../sandbox/data/notices';
 import { MISTAKES } from '../sandbox/data/mistakes';
-import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
+import { assertEventually, homeLoaded, openTopEntry, quietHome, signedIn } from './app';
 import { journey, openApp, runStack, type Journey } from './harness';
 
 const stack = runStack();
@@ -150,16 +150,3 @@ journey('mistakes: the old version, down the tree to a leaf', stack, async (j) =
   await page.getByText('暂无', { exact: true }).waitFor();
   await checkA11y('a leaf of the old tree');
 });
-
-async function assertEventually(check: () => void, timeoutMs = 5000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > until) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
