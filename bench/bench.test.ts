@@ -88,7 +88,10 @@ describe('reading builds', () => {
   });
 
   it('finds each part by its mark', () => {
-    expect(partsIn('x.localeError=1;d="zxing_reader.wasm"')).toEqual(['QR decoder', 'zod locales']);
+    expect(partsIn('x="Ongeldige invoer";d="zxing_reader.wasm"')).toEqual([
+      'QR decoder',
+      'zod locales',
+    ]);
     expect(partsIn('UAParser')).toEqual([]);
   });
 });
