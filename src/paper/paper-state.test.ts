@@ -167,6 +167,21 @@ describe('stored form and resume', () => {
     );
   });
 
+  it.each([
+    ['each commit, the letters written once', () => storedPaperOf(committed(), questions)],
+    ['a progress of no question', () => storedPaperOf(initialPaperState(0), [])],
+    ['a progress with members missing', () => ({ index: 2, answers: [[true], null] })],
+    [
+      'a number JSON cannot write',
+      () => ({ ...storedPaperOf(committed(), questions), timeout: NaN }),
+    ],
+    ['no progress', () => null],
+  ])('writes %s as JSON.stringify would', (_name, progress) => {
+    const value = progress();
+    expect(paperProgressCodec.encode(value)).toBe(JSON.stringify(value));
+    expect(paperProgressCodec.encode(value)).toBe(JSON.stringify(value));
+  });
+
   it('resumes on the last committed question with its answers, absent ones still absent', async () => {
     const resumed = paperReducer(initialPaperState(4), {
       type: 'restored',

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { jsonCodec } from '../net/stored-values';
+import { jsonCodec, type Codec } from '../net/stored-values';
 
 import {
   answerSchema,
@@ -116,21 +116,63 @@ export const storedPaperSchema = z.object({
 });
 export type StoredPaper = z.infer<typeof storedPaperSchema>;
 
-/** The stored progress: absent answers and untyped written texts become null. */
+// The letters of one question list are the same at every commit on it: copied and written as
+// text once per list, not at each commit.
+const lettersOfPaper = new WeakMap<readonly Question[], (string[] | null)[]>();
+const lettersText = new WeakMap<readonly unknown[], string>();
+
+function optionLettersOf(questions: readonly Question[]): (string[] | null)[] {
+  let letters = lettersOfPaper.get(questions);
+  if (!letters) {
+    letters = questions.map((q) => (q.transform ? [...q.transform] : null));
+    lettersOfPaper.set(questions, letters);
+  }
+  return letters;
+}
+
+/**
+ * The stored progress. Absent answers and untyped written texts are kept as null: the text
+ * written for a missing entry of a list.
+ */
 export function storedPaperOf(state: PaperState, questions: readonly Question[]): StoredPaper {
   return {
     ready: state.ready,
     index: state.index,
     timeout: state.timeout,
-    answers: state.answers.map((answer) => (answer ? answer.map((v) => v ?? null) : null)),
-    optionLetters: questions.map((q) => (q.transform ? [...q.transform] : null)),
+    answers: state.answers,
+    optionLetters: optionLettersOf(questions),
   };
 }
 
+/**
+ * The text JSON.stringify writes, member by member, so the letters' text made once per question
+ * list is reused (a progress is written at every commit; its letters are never changed once
+ * made). A progress with a member missing is written by JSON.stringify itself.
+ */
+function progressText(value: StoredPaper | null): string {
+  if (value === null) return 'null';
+  const { ready, index, timeout, answers, optionLetters } = value;
+  if (ready === undefined || index === undefined || timeout === undefined) {
+    return JSON.stringify(value);
+  }
+  if (answers === undefined || optionLetters === undefined) return JSON.stringify(value);
+  let letters = lettersText.get(optionLetters);
+  if (letters === undefined) {
+    letters = JSON.stringify(optionLetters);
+    lettersText.set(optionLetters, letters);
+  }
+  return (
+    `{"ready":${JSON.stringify(ready)},"index":${JSON.stringify(index)},` +
+    `"timeout":${JSON.stringify(timeout)},"answers":${JSON.stringify(answers)},` +
+    `"optionLetters":${letters}}`
+  );
+}
+
 /** The progress as it is kept under the paper's key; unreadable progress counts as none. */
-export const paperProgressCodec = jsonCodec<StoredPaper | null>(
-  (value) => storedPaperSchema.safeParse(value).data,
-);
+export const paperProgressCodec: Codec<StoredPaper | null> = {
+  ...jsonCodec<StoredPaper | null>((value) => storedPaperSchema.safeParse(value).data),
+  encode: progressText,
+};
 
 const sameLetters = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && [...a].sort().join('\n') === [...b].sort().join('\n');
