@@ -1,3 +1,4 @@
+import { id, list, record, text } from '../core/reply-values';
 import type { ServiceReply } from '../net/api-request';
 
 export type CategoryId = string | number;
@@ -23,14 +24,8 @@ export const WHOLE_COLUMN: CategoryId = 0;
 /** Only the first page is ever asked for. */
 export const ARTICLES_PER_PAGE = 20;
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const list = (reply: ServiceReply): Record<string, unknown>[] =>
-  Array.isArray(reply.data.list) ? reply.data.list.map(record) : [];
+const entries = (reply: ServiceReply): Record<string, unknown>[] =>
+  list(reply.data.list).map(record);
 
 /** The members of "ktal/column/articles" for a sub-column. */
 export const articleParams = (catid: CategoryId) => ({
@@ -40,7 +35,7 @@ export const articleParams = (catid: CategoryId) => ({
 });
 
 export function readArticles(reply: ServiceReply): ColumnArticle[] {
-  return list(reply).map((article) => ({
+  return entries(reply).map((article) => ({
     subject: text(article.subject),
     create_at: text(article.create_at),
     attachment: text(article.attachment),
@@ -50,8 +45,8 @@ export function readArticles(reply: ServiceReply): ColumnArticle[] {
 }
 
 export function readCategories(reply: ServiceReply): Category[] {
-  return list(reply).map((category) => ({
-    id: typeof category.id === 'number' ? category.id : text(category.id),
+  return entries(reply).map((category) => ({
+    id: id(category.id),
     name: text(category.name),
   }));
 }

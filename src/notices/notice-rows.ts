@@ -1,3 +1,4 @@
+import { id, list, numbered, record, text } from '../core/reply-values';
 import type { ServiceReply } from '../net/api-request';
 
 /** One row of the notice list. */
@@ -23,12 +24,6 @@ export interface NoticeDetail {
   attachment: NoticeAttachment[];
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** `confirm_status` true, or any non-empty, non-zero value ("0" counts as zero). */
 export function isConfirmed(value: unknown): boolean {
   if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0;
@@ -38,32 +33,25 @@ export function isConfirmed(value: unknown): boolean {
 
 /** The rows of "ktal/notice/list", in the service's order, numbered from 1. */
 export function readNoticeRows(reply: ServiceReply): NoticeRow[] {
-  const list = reply.data.list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry, position) => {
-    const notice = record(entry);
-    return {
-      index: position + 1,
-      title: text(notice.title),
-      subTitle: text(notice.time),
-      status: isConfirmed(notice.confirm_status) ? 1 : 0,
-      notice_id: typeof notice.id === 'number' ? notice.id : text(notice.id),
-    };
-  });
+  return numbered(reply.data.list, (notice): Omit<NoticeRow, 'index'> => ({
+    title: text(notice.title),
+    subTitle: text(notice.time),
+    status: isConfirmed(notice.confirm_status) ? 1 : 0,
+    notice_id: id(notice.id),
+  }));
 }
 
 /** The first entry of `notice_detail`, or null when the list is empty or missing. */
 export function readNoticeDetail(reply: ServiceReply): NoticeDetail | null {
-  const list = reply.data.notice_detail;
-  if (!Array.isArray(list) || list.length === 0) return null;
-  const notice = record(list[0]);
-  const attachment = Array.isArray(notice.attachment) ? notice.attachment : [];
+  const details = list(reply.data.notice_detail);
+  if (details.length === 0) return null;
+  const notice = record(details[0]);
   return {
     title: text(notice.title),
     time: text(notice.time),
     content: text(notice.content),
     is_read: notice.is_read === true,
-    attachment: attachment.map((entry) => {
+    attachment: list(notice.attachment).map((entry) => {
       const file = record(entry);
       return { url: text(file.url), file_name: text(file.file_name) };
     }),

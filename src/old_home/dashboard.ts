@@ -1,3 +1,4 @@
+import { count, list, record, text } from '../core/reply-values';
 import type { RouteName } from '../core/routes';
 import type { ServiceReply } from '../net/api-request';
 import { OLD_HOME_TEXTS as T } from './texts';
@@ -59,17 +60,6 @@ const FIXED: readonly FixedEntry[] = [
   },
 ];
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const number = (value: unknown): number => {
-  const read = typeof value === 'boolean' ? NaN : Number(value);
-  return Number.isFinite(read) ? read : 0;
-};
-
 /** The state before the first reply: no rights, nothing unmet, no points, no dots. */
 export const EMPTY_DASHBOARD: Dashboard = {
   admin_url: '',
@@ -104,27 +94,25 @@ export function readDashboard(reply: ServiceReply): Dashboard {
     return {
       ...EMPTY_DASHBOARD.funcs[position],
       icon: address === '' ? { builtIn: entry.icon } : { uri: address },
-      badge: number(notices[entry.badge]),
+      badge: count(notices[entry.badge]),
     };
   });
-  const extras = (Array.isArray(data.ext_funs) ? data.ext_funs : []).map(
-    (item, position): DashboardEntry => {
-      const fun = record(item);
-      const address = text(fun.detail_url);
-      return {
-        key: `extra-${position}`,
-        caption: text(fun.name),
-        icon: { uri: text(fun.icon) },
-        badge: number(notices.view_study_numb),
-        route: extraEntryRoute(address),
-        params: { source: { uri: address } },
-      };
-    },
-  );
+  const extras = list(data.ext_funs).map((item, position): DashboardEntry => {
+    const fun = record(item);
+    const address = text(fun.detail_url);
+    return {
+      key: `extra-${position}`,
+      caption: text(fun.name),
+      icon: { uri: text(fun.icon) },
+      badge: count(notices.view_study_numb),
+      route: extraEntryRoute(address),
+      params: { source: { uri: address } },
+    };
+  });
   return {
     admin_url: text(data.admin_url),
-    integral_today: number(record(data.integral).today),
-    undone_count: number(data.undone_count),
+    integral_today: count(record(data.integral).today),
+    undone_count: count(data.undone_count),
     funcs: [...fixed, ...extras],
   };
 }

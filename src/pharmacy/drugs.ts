@@ -1,3 +1,4 @@
+import { list, record, text } from '../core/reply-values';
 import type { ServiceReply } from '../net/api-request';
 
 /** One drug found, as the service lists it. */
@@ -8,19 +9,11 @@ export interface Drug {
   url: string;
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The submitted text goes to the service unchanged: it does the matching. */
 export const searchParams = (key: string) => ({ key });
 
 export function readDrugs(reply: ServiceReply): Drug[] {
-  const list = reply.data.list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
+  return list(reply.data.list).map((entry) => {
     const drug = record(entry);
     return {
       icon: text(drug.icon),

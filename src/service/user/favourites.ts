@@ -1,3 +1,4 @@
+import { list, record, text } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
 
 /** A favourite column article with the account that published it. */
@@ -9,17 +10,9 @@ export interface Favourite {
   account: { name: string; title: string; avatar: string };
 }
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 /** The favourites of "ktal/user/column_article_collection", in the service's order. */
 export function readFavourites(reply: ServiceReply): Favourite[] {
-  const list = reply.data.list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
+  return list(reply.data.list).map((entry) => {
     const item = record(entry);
     const account = record(item.account);
     return {

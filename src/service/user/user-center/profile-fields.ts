@@ -1,3 +1,4 @@
+import { id, list, record, text } from '../../../core/reply-values';
 import type { ServiceReply } from '../../../net/api-request';
 
 /** A service method a field names for its options or for storing a value. */
@@ -47,14 +48,6 @@ export type RowAction = 'none' | 'notice' | EditorKind;
 /** An editor's result: the typed text, or the options chosen. */
 export type PendingResult = readonly string[] | readonly ProfileOption[];
 
-const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const optionId = (value: unknown): OptionId => (typeof value === 'number' ? value : text(value));
-
 const fieldMethod = (value: unknown): FieldMethod => {
   const method = record(value);
   return { url: text(method.url), version: text(method.version), param: text(method.param) };
@@ -75,7 +68,7 @@ function readField(entry: unknown): ProfileField {
     click_able: field.click_able === true,
     canEmpty: field.canEmpty !== false,
     event_type: text(field.event_type),
-    ids: Array.isArray(field.ids) ? field.ids.map(optionId) : [],
+    ids: list(field.ids).map(id),
     params: { get_data: fieldMethod(params.get_data), set_data: fieldMethod(params.set_data) },
   };
 }
@@ -83,24 +76,21 @@ function readField(entry: unknown): ProfileField {
 /** The summary and the settable fields of "ktal/user_info" 1.7, in the service's order. */
 export function readProfile(reply: ServiceReply): Profile {
   const info = record(reply.data.info);
-  const fields = reply.data.info_can_setting;
   return {
     info: {
       managedElsewhere: isManagedElsewhere(info.use_wechat),
       wechat_tips: text(info.wechat_tips),
       hos_name: text(info.hos_name),
     },
-    fields: Array.isArray(fields) ? fields.map(readField) : [],
+    fields: list(reply.data.info_can_setting).map(readField),
   };
 }
 
 /** The options of a choice field: the list under the member its `get_data` names. */
 export function readOptions(reply: ServiceReply, member: string): ProfileOption[] {
-  const list = reply.data[member];
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
+  return list(reply.data[member]).map((entry) => {
     const option = record(entry);
-    return { id: optionId(option.id), name: text(option.name) };
+    return { id: id(option.id), name: text(option.name) };
   });
 }
 
