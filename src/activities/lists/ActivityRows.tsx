@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { text } from '../../core/reply-values';
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { DiamondPicture, RatePicture, RATE_TONE_BY_GRADE } from '../../ui/RatePictures';
@@ -8,7 +9,6 @@ import {
   detailAddress,
   hasProgress,
   hasScore,
-  shown,
   trainingStatus,
   type ActivityItem,
 } from './activity-items';
@@ -49,9 +49,9 @@ const Arrow = () => <Image source={gs.imgs.arrow_right_gray} style={styles.arrow
 
 const Position = ({ index }: { index: number }) => <Text style={styles.number}>{index}</Text>;
 
-const Title = ({ text, lines }: { text: unknown; lines: number }) => (
+const Title = ({ text: title, lines }: { text: unknown; lines: number }) => (
   <Text style={styles.title} numberOfLines={lines}>
-    {shown(text)}
+    {text(title)}
   </Text>
 );
 
@@ -64,7 +64,7 @@ const Line = ({ children, color }: { children: ReactNode; color?: string }) => (
 const Count = ({ value }: { value: unknown }) => (
   <View style={styles.end}>
     <Text style={styles.count}>
-      {shown(value)}
+      {text(value)}
       {T.questions}
     </Text>
     <Arrow />
@@ -77,7 +77,7 @@ function trainingRow({ fields }: ActivityItem, history: boolean): RowParts {
   return {
     left: (
       <Text style={styles.month}>
-        {shown(fields.start_month)}
+        {text(fields.start_month)}
         <Text style={styles.monthUnit}>{T.month}</Text>
       </Text>
     ),
@@ -109,7 +109,7 @@ function VideoBanner({ fields }: { fields: Record<string, unknown> }) {
         testID="video-banner"
       />
       <Text style={styles.strip} numberOfLines={1}>
-        {shown(fields.user_number)}
+        {text(fields.user_number)}
         {T.learners}
       </Text>
     </View>
@@ -130,7 +130,7 @@ function videoRow({ fields }: ActivityItem, now: number, history: boolean): RowP
           hasScore(fields.score) ? (
             <Line>
               {T.result}
-              {shown(fields.score)}
+              {text(fields.score)}
               {T.points}
             </Line>
           ) : null
@@ -139,7 +139,7 @@ function videoRow({ fields }: ActivityItem, now: number, history: boolean): RowP
             <Line>
               {T.progress}
               <Text style={{ color: percentColour }} testID="video-progress">
-                {shown(fields.finish_percent)}
+                {text(fields.finish_percent)}
                 {T.percent}
               </Text>
             </Line>
@@ -180,13 +180,13 @@ const ROWS: Record<RowKind, (item: ActivityItem, now: number) => RowParts> = {
         <View style={styles.resultLine}>
           <RatePicture tone={RATE_TONE_BY_GRADE[ratingGrade(fields.score)]} />
           <Text style={styles.resultText}>
-            {shown(fields.score)}
+            {text(fields.score)}
             {T.percent}
           </Text>
         </View>
         <View style={styles.resultLine}>
           <DiamondPicture />
-          <Text style={styles.resultText}>{shown(fields.integral)}</Text>
+          <Text style={styles.resultText}>{text(fields.integral)}</Text>
         </View>
       </View>
     ),
@@ -199,7 +199,7 @@ const ROWS: Record<RowKind, (item: ActivityItem, now: number) => RowParts> = {
         <Line>{timeRange(fields.start_time, fields.end_time)}</Line>
         <Line>
           {T.address}
-          {shown(fields.location)}
+          {text(fields.location)}
         </Line>
       </>
     ),
@@ -212,13 +212,13 @@ const ROWS: Record<RowKind, (item: ActivityItem, now: number) => RowParts> = {
         <Title text={fields.title} lines={3} />
         <Line>
           {monthDayForm(fields.start_time)}
-          {shown(fields.test_number_name)}
+          {text(fields.test_number_name)}
         </Line>
       </>
     ),
     right: (
       <View style={styles.end}>
-        <Text style={styles.score}>{shown(fields.score)}</Text>
+        <Text style={styles.score}>{text(fields.score)}</Text>
         <Arrow />
       </View>
     ),

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
+import { text } from '../../core/reply-values';
 import type { RootStackParamList } from '../../core/routes';
 import { useServiceLoad } from '../../core/use-service-load';
 import { gs } from '../../gs/gs';
@@ -10,7 +11,6 @@ import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ServiceList } from '../../ui/ServiceList';
-import { shown } from './activity-items';
 import { readClassGroup, readOpenClasses, type ClassRow } from './learning-classes';
 import { ACTIVITY_COLORS, CLASS_TEXTS as T } from './texts';
 
@@ -126,7 +126,7 @@ export function SuperClass() {
 export function ClassifiedList() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'ClassifiedList'>>();
   const { openClass, back } = useClassScreen();
-  const classifyBy = shown(params?.classifyBy);
+  const classifyBy = text(params?.classifyBy);
   const group = useServiceLoad({
     ...METHOD,
     params: { type: classifyBy },
@@ -143,7 +143,7 @@ export function ClassifiedList() {
         renderItem={({ item }) => (
           <ClassRowFrame
             row={item}
-            picture={shown(item.banner)}
+            picture={text(item.banner)}
             gap={6.5}
             onPress={() => openClass(item)}
           >

@@ -1,3 +1,4 @@
+import { numbered, text } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
 import { ACTIVITY_TEXTS } from './texts';
 
@@ -7,29 +8,19 @@ export interface ActivityItem {
   fields: Record<string, unknown>;
 }
 
-/** A member read as an object of members; anything else as an empty one. */
-export const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-/** A member shown as text: texts and numbers as they are, anything else as nothing. */
-export const shown = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
-const present = (value: unknown): boolean => shown(value) !== '';
+const present = (value: unknown): boolean => text(value) !== '';
 
 /** The same number whether the service sends it as a number or as a text. */
 const numberOf = (value: unknown): number => (present(value) ? Number(value) : NaN);
 
 /** The items of `data.list`, in the reply's order. */
 export function readActivityList(reply: ServiceReply): ActivityItem[] {
-  const list = reply.data.list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry, position) => ({ index: position + 1, fields: record(entry) }));
+  return numbered(reply.data.list, (fields) => ({ fields }));
 }
 
 /** The address an item opens, or null when it has none to open. */
 export function detailAddress(fields: Record<string, unknown>): string | null {
-  const uri = shown(fields.detail_url);
+  const uri = text(fields.detail_url);
   return uri === '' ? null : uri;
 }
 
@@ -58,7 +49,7 @@ export function trainingStatus(
 export function creditText(gotCredit: unknown): string {
   const credit = numberOf(gotCredit);
   if (Number.isNaN(credit) || credit === 0 || credit === -1) return '';
-  return shown(gotCredit) + ACTIVITY_TEXTS.credits;
+  return text(gotCredit) + ACTIVITY_TEXTS.credits;
 }
 
 /** Whether a video class has been begun: its percentage is drawn in green then. */

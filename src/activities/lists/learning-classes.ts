@@ -1,5 +1,5 @@
+import { count, list, record, text } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
-import { record, shown } from './activity-items';
 
 /** One learning class as both class screens draw it. */
 export interface ClassRow {
@@ -23,24 +23,17 @@ export interface ClassGroup {
   total_credit: number;
 }
 
-const count = (value: unknown): number => {
-  const number = Number(value);
-  return typeof value !== 'boolean' && Number.isFinite(number) ? number : 0;
-};
-
 function readRows(reply: ServiceReply): ClassRow[] {
-  const list = reply.data.list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry, position) => {
+  return list(reply.data.list).map((entry, position) => {
     const item = record(entry);
     return {
       _index: position + 1,
-      title: shown(item.title),
+      title: text(item.title),
       banner: item.banner,
-      credit: shown(item.credit),
-      credit_unit: shown(item.credit_unit),
-      hospital_name: shown(record(item.hospital).name),
-      detail_url: shown(item.detail_url),
+      credit: text(item.credit),
+      credit_unit: text(item.credit_unit),
+      hospital_name: text(record(item.hospital).name),
+      detail_url: text(item.detail_url),
     };
   });
 }

@@ -1,5 +1,6 @@
+import { numbered, record } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
-import { numbered, record, shown } from './reply-values';
+import { shown } from './reply-values';
 
 export interface PlanSummary {
   name: string;

@@ -1,5 +1,6 @@
+import { numbered } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
-import { numbered, shown } from './reply-values';
+import { shown } from './reply-values';
 import { CREDIT_TEXTS } from './texts';
 
 export interface CreditRow {

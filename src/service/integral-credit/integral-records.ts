@@ -1,8 +1,9 @@
+import { flag, list, numbered, numberOr, record } from '../../core/reply-values';
 import type { Params, ServiceReply } from '../../net/api-request';
 import type { RateTone } from '../../ui/RatePictures';
 import { isCurrentPeriod, isOldPeriod, type CurrentPeriod, type OldPeriod } from './periods';
 import { rateTone } from './rate-grade';
-import { flag, list, numbered, record, shown, shownOrZero } from './reply-values';
+import { shown, shownOrZero } from './reply-values';
 
 export interface IntegralRow {
   index: string;
@@ -33,11 +34,10 @@ export const FIRST_INTEGRAL_PAGE: IntegralPage = {
 /** The page that "ktal/pro/integral/history" answered for `type` and `page`. */
 export function readIntegralPage(reply: ServiceReply, sent: Params): IntegralPage {
   const { data } = reply;
-  const pages = Number(data.total_pages);
   return {
     filterType: isCurrentPeriod(sent.type) ? sent.type : FIRST_INTEGRAL_PAGE.filterType,
     page: typeof sent.page === 'number' ? sent.page : 1,
-    total_pages: data.total_pages !== undefined && Number.isFinite(pages) ? pages : 1,
+    total_pages: numberOr(data.total_pages, 1),
     total_integral: shownOrZero(data.total_integral),
     list: list(data.items).map((entry) => {
       const item = record(entry);

@@ -1,6 +1,7 @@
+import { list, record } from '../../core/reply-values';
 import type { Params, ServiceReply } from '../../net/api-request';
 import type { FilterTab } from '../../ui/FilterTabs';
-import { list, record, shown, shownOrZero } from './reply-values';
+import { shown, shownOrZero } from './reply-values';
 import { RANK_TEXTS } from './texts';
 
 export type RankOrder = 'integral' | 'score';

@@ -1,3 +1,4 @@
+import { text } from '../../core/reply-values';
 import { RATE_TONE_BY_GRADE, type RateTone } from '../../ui/RatePictures';
 
 /**
@@ -5,8 +6,7 @@ import { RATE_TONE_BY_GRADE, type RateTone } from '../../ui/RatePictures';
  * dropped) divided by 10, rounded down; null for a rate that is negative or not a number.
  */
 export function rateGrade(rate: unknown): number | null {
-  const text = typeof rate === 'number' ? String(rate) : typeof rate === 'string' ? rate : '';
-  const leading = /^-?\d+(\.\d+)?/.exec(text);
+  const leading = /^-?\d+(\.\d+)?/.exec(text(rate));
   if (!leading) return null;
   const value = Number(leading[0]);
   if (value < 0) return null;

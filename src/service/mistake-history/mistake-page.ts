@@ -1,3 +1,4 @@
+import { flag, id, list, numberOr, record, text } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
 
 export interface MistakeOption {
@@ -25,17 +26,8 @@ export interface MistakePage {
 
 export const FIRST_PAGE: MistakePage = { page: 1, total_pages: 1, list: [], hide_old: false };
 
-/** A reply member read as an object; anything else reads as an empty one. */
-export const record = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-/** A reply member read as text: numbers as their digits, anything else as the empty text. */
-export const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function readOptions(value: unknown): MistakeOption[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((entry) => {
+  return list(value).map((entry) => {
     const option = record(entry);
     return { key: text(option.key), title: text(option.title), selected: option.selected === true };
   });
@@ -44,7 +36,7 @@ export function readOptions(value: unknown): MistakeOption[] {
 function readItem(entry: unknown): MistakeItem {
   const item = record(entry);
   return {
-    id: typeof item.id === 'number' ? item.id : text(item.id),
+    id: id(item.id),
     index: text(item.index),
     title: text(item.title),
     answer_items: readOptions(item.answer_items),
@@ -56,12 +48,11 @@ function readItem(entry: unknown): MistakeItem {
 /** The page asked for, as "ktal/pro/mistake/list" answered it. */
 export function readMistakePage(reply: ServiceReply, page: number): MistakePage {
   const { items, total_pages, hide_old } = reply.data;
-  const pages = Number(total_pages);
   return {
     page,
-    total_pages: Number.isFinite(pages) ? pages : 0,
-    list: Array.isArray(items) ? items.map(readItem) : [],
-    hide_old: hide_old === true || hide_old === 1 || hide_old === '1',
+    total_pages: numberOr(total_pages, 0),
+    list: list(items).map(readItem),
+    hide_old: flag(hide_old),
   };
 }
 

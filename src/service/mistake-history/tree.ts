@@ -1,6 +1,7 @@
+import { list, record, text } from '../../core/reply-values';
 import type { RouteOptions } from '../../core/routes';
 import type { ServiceReply } from '../../net/api-request';
-import { readOptions, record, text, type MistakeOption } from './mistake-page';
+import { readOptions, type MistakeOption } from './mistake-page';
 import { MISTAKE_TEXTS, ROMAN_NUMERALS } from './texts';
 
 /** A group of the old tree: what is shown, and the node itself, handed whole to the next level. */
@@ -20,9 +21,7 @@ export type LeafRow =
 
 /** The nodes of a level; each keeps a copy of what the service sent. */
 export function readNodes(reply: ServiceReply): TreeNode[] {
-  const list = reply.data.list;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
+  return list(reply.data.list).map((entry) => {
     const node = { ...record(entry) };
     return { subject: text(node.subject), node };
   });
@@ -51,13 +50,11 @@ export function nodeQuery(node: RouteOptions | undefined): { id: unknown; type: 
 
 /** A leaf's rows, paper by paper; "暂无相关记录" alone when there are none. */
 export function leafRows(reply: ServiceReply): LeafRow[] {
-  const papers = Array.isArray(reply.data.list) ? reply.data.list : [];
-  const rows = papers.flatMap((entry): LeafRow[] => {
+  const rows = list(reply.data.list).flatMap((entry): LeafRow[] => {
     const paper = record(entry);
-    const questions = Array.isArray(paper.question) ? paper.question : [];
     return [
       { kind: 'title', text: text(paper.subject) },
-      ...questions.flatMap((q, n): LeafRow[] => {
+      ...list(paper.question).flatMap((q, n): LeafRow[] => {
         const question = record(q);
         const explain = text(question.explain);
         return [
