@@ -1,7 +1,7 @@
 import type { FilterTab } from '../ui/FilterTabs';
+import { isRecord, records, text } from '../core/reply-values';
 import type { RouteOptions } from '../core/routes';
 import type { ServiceReply } from '../net/api-request';
-import { isRecord, text } from './members';
 import { SUBJECT_TEXTS } from './texts';
 
 export type Participation = 'all' | 'done' | 'undo';
@@ -24,9 +24,7 @@ export interface HistoryRow {
 
 /** The subjects of a "ktal/pro/subjects/history" reply, in the service's order. */
 export function readHistory(reply: ServiceReply): HistoryRow[] {
-  const list = reply.data.subjects;
-  if (!Array.isArray(list)) return [];
-  return list.filter(isRecord).map((subject) => ({
+  return records(reply.data.subjects).map((subject) => ({
     title: text(subject.title),
     sub_title1: text(subject.sub_title1),
     sub_title2: text(subject.sub_title2),

@@ -1,9 +1,9 @@
+import { flag, isRecord, optionalBoolean, optionalId, records, text } from '../core/reply-values';
 import { searchPattern } from '../core/search-pattern';
 import { theme } from '../gs/theme';
 import type { Params, ServiceReply } from '../net/api-request';
 import { badgeOf } from '../net/stored-values';
 import { hasBadge, type Badge } from '../ui/badge';
-import { id, isRecord, text } from './members';
 
 /** One plan of a subject, as the plans list draws it. */
 export interface Plan {
@@ -53,8 +53,6 @@ export type PlanTab = 'plan' | 'standard';
 /** Titles of the two tabs before the service names them. */
 export const INITIAL_TAB_TITLES: Readonly<Record<PlanTab, string>> = { plan: '', standard: '' };
 
-const flag = (value: unknown) => value === true || value === 1 || value === '1';
-
 function readPlan(value: Record<string, unknown>): Plan {
   const plan: Plan = {
     title: text(value.title),
@@ -67,15 +65,14 @@ function readPlan(value: Record<string, unknown>): Plan {
     hide_status: flag(value.hide_status),
     hide_badge: flag(value.hide_badge),
   };
-  const planId = id(value.id);
+  const planId = optionalId(value.id);
   if (planId !== undefined) plan.id = planId;
-  const status = id(value.running_status);
+  const status = optionalId(value.running_status);
   if (status !== undefined) plan.running_status = status;
-  if (typeof value.is_show === 'boolean') plan.is_show = value.is_show;
+  const shown = optionalBoolean(value.is_show);
+  if (shown !== undefined) plan.is_show = shown;
   return plan;
 }
-
-const records = (value: unknown) => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 /** The members of a "ktal/pro/plans" reply the subject screen reads. */
 export function readPlansReply(reply: ServiceReply): PlansReply {

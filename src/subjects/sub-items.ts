@@ -1,7 +1,7 @@
+import { isRecord, optionalBoolean, optionalId, optionalText, records } from '../core/reply-values';
 import { isRouteName, type RouteName, type RouteOptions } from '../core/routes';
 import type { Params, ServiceReply } from '../net/api-request';
 import type { Badge } from '../ui/badge';
-import { id, isRecord } from './members';
 
 /** A subject under a main subject, in the entry form of the home subjects. */
 export interface SubjectItem {
@@ -36,16 +36,14 @@ export function itemsParams(route: SubItemParams | undefined): Params {
   return params;
 }
 
-const optionalText = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 function readItem(value: Record<string, unknown>): SubjectItem {
   const item: SubjectItem = {
-    id: id(value.id),
+    id: optionalId(value.id),
     title: optionalText(value.title),
     sub_title1: optionalText(value.sub_title1),
     sub_title2: optionalText(value.sub_title2),
-    hide_time: typeof value.hide_time === 'boolean' ? value.hide_time : undefined,
-    badge: id(value.badge),
+    hide_time: optionalBoolean(value.hide_time),
+    badge: optionalId(value.badge),
     scene: optionalText(value.scene),
     options: isRecord(value.options) ? value.options : undefined,
   };
@@ -56,8 +54,7 @@ function readItem(value: Record<string, unknown>): SubjectItem {
 
 /** The subjects of a "ktal/pro/subjects" reply; anything that is not a list of records gives none. */
 export function readItems(reply: ServiceReply): SubjectItem[] {
-  const list = reply.data.subjects;
-  return Array.isArray(list) ? list.filter(isRecord).map(readItem) : [];
+  return records(reply.data.subjects).map(readItem);
 }
 
 export type ItemAction =

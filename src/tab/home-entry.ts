@@ -1,3 +1,4 @@
+import { isRecord, optionalBoolean, optionalId, optionalText, records } from '../core/reply-values';
 import type { RouteOptions } from '../core/routes';
 
 /** A top entry or a subject as the service delivers it (both share the form). */
@@ -17,13 +18,6 @@ export type HomeEntry = {
   is_show?: boolean;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const id = (value: unknown) =>
-  typeof value === 'string' || typeof value === 'number' ? value : undefined;
-
 /**
  * One delivered entry, reduced to the members the screen reads with the types it draws; a
  * member of another type is left out rather than drawn as something it is not.
@@ -33,22 +27,22 @@ export function readEntry(value: Record<string, unknown>): HomeEntry {
   const put = <K extends keyof HomeEntry>(key: K, member: HomeEntry[K] | undefined) => {
     if (member !== undefined) entry[key] = member;
   };
-  put('id', id(value.id));
-  put('icon', text(value.icon));
-  put('title', text(value.title));
-  put('sub_title1', text(value.sub_title1));
-  put('sub_title2', text(value.sub_title2));
-  put('hide_time', typeof value.hide_time === 'boolean' ? value.hide_time : undefined);
-  put('badge', id(value.badge));
-  put('scene', text(value.scene));
+  put('id', optionalId(value.id));
+  put('icon', optionalText(value.icon));
+  put('title', optionalText(value.title));
+  put('sub_title1', optionalText(value.sub_title1));
+  put('sub_title2', optionalText(value.sub_title2));
+  put('hide_time', optionalBoolean(value.hide_time));
+  put('badge', optionalId(value.badge));
+  put('scene', optionalText(value.scene));
   put('options', isRecord(value.options) ? value.options : undefined);
-  put('is_show', typeof value.is_show === 'boolean' ? value.is_show : undefined);
+  put('is_show', optionalBoolean(value.is_show));
   return entry;
 }
 
 /** The entries of a delivered list; anything that is not a list of records gives none. */
 export function readEntries(value: unknown): HomeEntry[] {
-  return Array.isArray(value) ? value.filter(isRecord).map(readEntry) : [];
+  return records(value).map(readEntry);
 }
 
 export type SubjectsReply = {
@@ -65,8 +59,8 @@ export function readSubjectsReply(reply: unknown): SubjectsReply {
   return {
     top_subjects: readEntries(data.top_subjects),
     subjects: readEntries(data.subjects),
-    title: text(data.title),
-    modal_url: text(data.modal_url) || undefined,
+    title: optionalText(data.title),
+    modal_url: optionalText(data.modal_url) || undefined,
     is_modal_visible: Boolean(data.is_modal_visible),
   };
 }

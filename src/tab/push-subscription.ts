@@ -1,3 +1,4 @@
+import { looseText, record } from '../core/reply-values';
 import type { PushSocket } from '../platform/socket/types';
 
 type Handler = (payload: unknown) => void;
@@ -29,7 +30,5 @@ export class SignOutSubscription {
 
 /** The text of a sign-out message: its `content`, shown as text. */
 export function signOutContent(payload: unknown): string {
-  if (typeof payload !== 'object' || payload === null) return '';
-  const { content } = payload as { content?: unknown };
-  return content == null ? '' : String(content);
+  return looseText(record(payload).content);
 }

@@ -1,12 +1,8 @@
+import { isRecord, looseText, records } from '../core/reply-values';
 import type { AlertButton } from '../platform/alert/types';
 
 export type TipsButton = { text: string; url?: string };
 export type Tips = { title: string; message: string; buttons: TipsButton[] };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const asText = (value: unknown) => (value == null ? '' : String(value));
 
 /** The tips of a "ktal/tips" reply, or null when it has none to show. */
 export function readTips(reply: unknown): Tips | null {
@@ -14,12 +10,11 @@ export function readTips(reply: unknown): Tips | null {
   const tips = isRecord(data) ? data.tips : undefined;
   const info = isRecord(tips) ? tips.info : undefined;
   if (!isRecord(info)) return null;
-  const buttons = Array.isArray(info.buttons) ? info.buttons.filter(isRecord) : [];
   return {
-    title: asText(info.title),
-    message: asText(info.message),
-    buttons: buttons.map((button) => ({
-      text: asText(button.text),
+    title: looseText(info.title),
+    message: looseText(info.message),
+    buttons: records(info.buttons).map((button) => ({
+      text: looseText(button.text),
       ...(typeof button.url === 'string' && button.url ? { url: button.url } : {}),
     })),
   };

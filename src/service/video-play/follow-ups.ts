@@ -1,3 +1,4 @@
+import { list } from '../../core/reply-values';
 import type { VideoId } from './report';
 
 /** A follow-up paper of a video: opens once playing reaches `point` seconds. */
@@ -20,10 +21,7 @@ type Entry = Record<string, unknown> & { followups?: unknown };
 export function buildFollowUps(videos: Entry[]): FollowUpIndex {
   const index: FollowUpIndex = new Map();
   for (const video of videos) {
-    const list = Array.isArray(video.followups)
-      ? (video.followups as Record<string, unknown>[])
-      : [];
-    for (const item of list) {
+    for (const item of list(video.followups) as Record<string, unknown>[]) {
       const key = String(item.id);
       const entries = index.get(key) ?? [];
       entries.push({

@@ -7,6 +7,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
+import { looseText } from '../../core/reply-values';
 import { usePlatform, useServices } from '../../core/services';
 import { useServiceCall } from '../../core/use-service-call';
 import { isNotSignedIn } from '../../net/errors';
@@ -112,7 +113,7 @@ export function useVideoStudy(projectId: VideoId, host: PlayerHost) {
         setVideos((list) =>
           list.map((video) =>
             sameVideo(video.vid, vid)
-              ? { ...video, ranges: reply.ranges, use_time: String(reply.use_time ?? '') }
+              ? { ...video, ranges: reply.ranges, use_time: looseText(reply.use_time) }
               : video,
           ),
         ),

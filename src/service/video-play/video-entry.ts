@@ -1,3 +1,4 @@
+import { list, looseText, numberOr } from '../../core/reply-values';
 import type { Range } from './ranges';
 import type { VideoId } from './report';
 
@@ -21,27 +22,24 @@ export interface DetailRow {
   info: string;
 }
 
-const text = (value: unknown) => (value == null ? '' : String(value));
-const number = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
-
 export function readVideoEntry(raw: Record<string, unknown>): VideoEntry {
   return {
-    vid: (typeof raw.vid === 'number' ? raw.vid : text(raw.vid)) as VideoId,
-    url: text(raw.url),
-    banner: text(raw.banner),
-    last_time_point: number(raw.last_time_point),
+    vid: typeof raw.vid === 'number' ? raw.vid : looseText(raw.vid),
+    url: looseText(raw.url),
+    banner: looseText(raw.banner),
+    last_time_point: numberOr(raw.last_time_point, 0),
     video_status: raw.video_status,
-    title: text(raw.title),
-    video_duration: text(raw.video_duration),
-    video_duration_second: number(raw.video_duration_second),
-    use_time: text(raw.use_time),
+    title: looseText(raw.title),
+    video_duration: looseText(raw.video_duration),
+    video_duration_second: numberOr(raw.video_duration_second, 0),
+    use_time: looseText(raw.use_time),
     ranges: raw.ranges,
   };
 }
 
 export const readDetailRow = (raw: Record<string, unknown>): DetailRow => ({
-  title: text(raw.title),
-  info: text(raw.info),
+  title: looseText(raw.title),
+  info: looseText(raw.info),
 });
 
 /** Only a video whose `video_status` is 1 may be watched. */
@@ -50,8 +48,7 @@ export const mayWatch = (entry: VideoEntry | undefined): boolean =>
 
 /** The ranges to draw: the service's {s, e} list, anything else draws none. */
 export function drawnRanges(ranges: unknown): Range[] {
-  if (!Array.isArray(ranges)) return [];
-  return ranges.flatMap((r: unknown) => {
+  return list(ranges).flatMap((r) => {
     if (typeof r !== 'object' || r === null) return [];
     const s = Number((r as Range).s);
     const e = Number((r as Range).e);
@@ -59,7 +56,6 @@ export function drawnRanges(ranges: unknown): Range[] {
   });
 }
 
+/** The objects of a list member; unlike the kit's `records`, an entry that is itself a list stays in. */
 export const records = (value: unknown): Record<string, unknown>[] =>
-  Array.isArray(value)
-    ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null)
-    : [];
+  list(value).filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null);
