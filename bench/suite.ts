@@ -23,6 +23,7 @@ import { ACCESS_TOKEN_KEY } from '../src/platform/token-store/types';
 import { DEFAULT_ICON_SET, ICON_NAME_TABLE } from '../src/ui/icon-names';
 import { exportApp, makeBlankApp, PROJECT, WORK } from './build';
 import { measureHotPaths } from './hot-paths';
+import { videoStudyRows } from './video-study.bench';
 import { audit, auditRows, launchForAudits, type Audit } from './lighthouse';
 import {
   BLANK_TEXT,
@@ -301,10 +302,11 @@ async function lighthouseRows(
 
 async function main(): Promise<void> {
   const begun = Date.now();
+  // First, while nothing of the bench's own runs beside them.
+  const hot = [...hotRows(measureHotPaths()), ...videoStudyRows()];
+  step('hot paths measured');
   const built = await build();
   const sizes = { client: exportSizes(built.client), blank: exportSizes(built.blank) };
-  const hot = hotRows(measureHotPaths());
-  step('hot paths measured');
 
   const sandbox = await createSandbox({ port: API_PORT, demo: true, log: () => undefined });
   const servers = [
@@ -327,7 +329,6 @@ async function main(): Promise<void> {
   }
 
   const rows = [...sizeRows(sizes.client, sizes.blank), ...page.start, ...page.list, ...hot];
-  rows.push(...(await import('./video-study.bench')).videoStudyRows());
   console.log(table(rows));
   console.log(
     '\nkeys typed into the home search (times: median of 2 passes; cards: a third pass):',
