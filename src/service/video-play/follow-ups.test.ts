@@ -27,6 +27,13 @@ test('the index groups follow-ups under their video, in list order, and strips t
   expect(list.every((video) => !('followups' in video))).toBe(true);
 });
 
+test('entries that are not objects are passed over, not thrown on', () => {
+  const index = buildFollowUps([
+    { vid: 21, followups: [null, 7, 'x', { id: 21, point: 5, numb: 1, ppid: 4200 }] },
+  ]);
+  expect(index.get('21')).toEqual([{ point: 5, numb: 1, ppid: 4200, is_use: false }]);
+});
+
 test('a jump past both opens the first listed at once and the other at the next event', () => {
   const index = buildFollowUps(videos());
   expect(takeDueFollowUp(index, '11', 5)).toBeNull();

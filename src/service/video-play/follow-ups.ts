@@ -1,4 +1,4 @@
-import { list } from '../../core/reply-values';
+import { records } from '../../core/reply-values';
 import type { VideoId } from './report';
 
 /** A follow-up paper of a video: opens once playing reaches `point` seconds. */
@@ -21,7 +21,8 @@ type Entry = Record<string, unknown> & { followups?: unknown };
 export function buildFollowUps(videos: Entry[]): FollowUpIndex {
   const index: FollowUpIndex = new Map();
   for (const video of videos) {
-    for (const item of list(video.followups) as Record<string, unknown>[]) {
+    // An entry that is not an object names no paper and is passed over.
+    for (const item of records(video.followups)) {
       const key = String(item.id);
       const entries = index.get(key) ?? [];
       entries.push({
