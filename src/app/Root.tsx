@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider } from '../core/services';
+import { GestureRoot } from '../platform/gesture-root';
 import { hasExited, onExit } from '../platform/app-exit/blank-screen';
 import { RootNavigator } from './navigation/RootNavigator';
 import { appServices } from './wiring';
@@ -13,13 +13,13 @@ export function Root() {
   const exited = useSyncExternalStore(onExit, hasExited);
   if (exited) return <View style={styles.fill} testID="exited" />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider value={appServices}>
           <RootNavigator />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

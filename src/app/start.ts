@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '../platform/gesture-root/setup';
 import { AppRegistry } from 'react-native';
 
 import { registerRoot } from '../platform/root-registration';

@@ -149,7 +149,8 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
       expect(offsetFrom('top', barRow(tab))).toBe(47);
     }
     act(() => goToSignIn(navigationRef.current!));
-    await settle();
+    // The sign-in screen's code is fetched when it is first opened.
+    await screen.findByRole('heading', { name: '登录' });
     expect(offsetFrom('top', barRow('登录'))).toBe(47);
     // Its form reaches down to the window's edge and stays clear of the home indicator.
     let form: ReactTestInstance | null = screen.getByTestId('sign-in-phone');

@@ -1,77 +1,94 @@
 import type { ComponentType } from 'react';
 
-import { QRScanner } from '../../activities/QRScanner';
-import { Topic } from '../../columns/Topic';
-import {
-  Examination,
-  TeachOneself,
-  Training,
-  VideoClass,
-} from '../../activities/lists/ActivityList';
-import { ClassifiedList, SuperClass } from '../../activities/lists/LearningClasses';
-import { Privacy } from '../../account/Privacy';
-import { SignInScreen } from '../../account/SignInScreen';
-import { NotificationConfirm } from '../../notices/NotificationConfirm';
-import { NotificationList } from '../../notices/NotificationList';
-import { OldHome } from '../../old_home/OldHome';
-import { ExamScreen } from '../../paper/ExamScreen';
-import { PharmacyEnquiries } from '../../pharmacy/PharmacyEnquiries';
-import { ExaminationItemList } from '../../service/mistake-history/ExaminationItemList';
-import { MistakeCollection } from '../../service/mistake-history/MistakeCollection';
-import { MistakeHistory } from '../../service/mistake-history/MistakeHistory';
-import { MistakeHistorySubtype } from '../../service/mistake-history/MistakeHistorySubtype';
-import { CreditInfo } from '../../service/integral-credit/CreditInfo';
-import { CreditPlan } from '../../service/integral-credit/CreditPlan';
-import { IntegralInfo } from '../../service/integral-credit/IntegralInfo';
-import { RankInfo } from '../../service/integral-credit/RankInfo';
-import { UserIntegral } from '../../service/integral-credit/UserIntegral';
+import type { RouteName, TabParamList } from '../../core/routes';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
 import { MyScreen } from '../../tab/my/MyScreen';
-import { LearningDataScreen } from '../../subjects/LearningDataScreen';
-import { SubItemScreen } from '../../subjects/SubItemScreen';
-import { SubjectHistoryScreen } from '../../subjects/SubjectHistoryScreen';
-import { SubjectScreen } from '../../subjects/SubjectScreen';
-import { CommonWebview } from '../../web/CommonWebview';
-import { VideoPlay } from '../../service/video-play/VideoPlay';
-import { UserCenter } from '../../service/user/user-center/UserCenter';
-import { MyCollection } from '../../service/user/MyCollection';
-import type { RouteName, TabParamList } from '../../core/routes';
+import { lazyScreen } from './lazy-screen';
 
-/** The screen of each stack route besides the tab bar. */
+/**
+ * The screen of each stack route besides the tab bar. Each is fetched when first opened, so
+ * the client starts with the tabs' code alone.
+ */
 export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
-  CommonWebview,
-  CreditInfo,
-  OldHome,
-  IntegralInfo,
-  UserIntegral,
-  MistakeCollection,
-  MistakeHistory,
-  MistakeHistorySubtype,
-  ExaminationItemList,
-  TeachOneself,
-  Examination,
-  Training,
-  VideoClass,
-  UserCenter,
-  CreditPlan,
-  MyCollection,
-  NotificationList,
-  SuperClass,
-  ClassifiedList,
-  NotificationConfirm,
-  SignInScreen,
-  Topic,
-  PharmacyEnquiries,
-  Exam: ExamScreen,
-  RankInfo,
-  Privacy,
-  QRScanner,
-  VideoPlay,
-  Subject: SubjectScreen,
-  SubItem: SubItemScreen,
-  SubjectHistory: SubjectHistoryScreen,
-  Data: LearningDataScreen,
+  CommonWebview: lazyScreen(() => import('../../web/CommonWebview').then((m) => m.CommonWebview)),
+  CreditInfo: lazyScreen(() =>
+    import('../../service/integral-credit/CreditInfo').then((m) => m.CreditInfo),
+  ),
+  OldHome: lazyScreen(() => import('../../old_home/OldHome').then((m) => m.OldHome)),
+  IntegralInfo: lazyScreen(() =>
+    import('../../service/integral-credit/IntegralInfo').then((m) => m.IntegralInfo),
+  ),
+  UserIntegral: lazyScreen(() =>
+    import('../../service/integral-credit/UserIntegral').then((m) => m.UserIntegral),
+  ),
+  MistakeCollection: lazyScreen(() =>
+    import('../../service/mistake-history/MistakeCollection').then((m) => m.MistakeCollection),
+  ),
+  MistakeHistory: lazyScreen(() =>
+    import('../../service/mistake-history/MistakeHistory').then((m) => m.MistakeHistory),
+  ),
+  MistakeHistorySubtype: lazyScreen(() =>
+    import('../../service/mistake-history/MistakeHistorySubtype').then(
+      (m) => m.MistakeHistorySubtype,
+    ),
+  ),
+  ExaminationItemList: lazyScreen(() =>
+    import('../../service/mistake-history/ExaminationItemList').then((m) => m.ExaminationItemList),
+  ),
+  TeachOneself: lazyScreen(() =>
+    import('../../activities/lists/ActivityList').then((m) => m.TeachOneself),
+  ),
+  Examination: lazyScreen(() =>
+    import('../../activities/lists/ActivityList').then((m) => m.Examination),
+  ),
+  Training: lazyScreen(() => import('../../activities/lists/ActivityList').then((m) => m.Training)),
+  VideoClass: lazyScreen(() =>
+    import('../../activities/lists/ActivityList').then((m) => m.VideoClass),
+  ),
+  UserCenter: lazyScreen(() =>
+    import('../../service/user/user-center/UserCenter').then((m) => m.UserCenter),
+  ),
+  CreditPlan: lazyScreen(() =>
+    import('../../service/integral-credit/CreditPlan').then((m) => m.CreditPlan),
+  ),
+  MyCollection: lazyScreen(() =>
+    import('../../service/user/MyCollection').then((m) => m.MyCollection),
+  ),
+  NotificationList: lazyScreen(() =>
+    import('../../notices/NotificationList').then((m) => m.NotificationList),
+  ),
+  SuperClass: lazyScreen(() =>
+    import('../../activities/lists/LearningClasses').then((m) => m.SuperClass),
+  ),
+  ClassifiedList: lazyScreen(() =>
+    import('../../activities/lists/LearningClasses').then((m) => m.ClassifiedList),
+  ),
+  NotificationConfirm: lazyScreen(() =>
+    import('../../notices/NotificationConfirm').then((m) => m.NotificationConfirm),
+  ),
+  SignInScreen: lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen)),
+  Topic: lazyScreen(() => import('../../columns/Topic').then((m) => m.Topic)),
+  PharmacyEnquiries: lazyScreen(() =>
+    import('../../pharmacy/PharmacyEnquiries').then((m) => m.PharmacyEnquiries),
+  ),
+  Exam: lazyScreen(() => import('../../paper/ExamScreen').then((m) => m.ExamScreen)),
+  RankInfo: lazyScreen(() =>
+    import('../../service/integral-credit/RankInfo').then((m) => m.RankInfo),
+  ),
+  Privacy: lazyScreen(() => import('../../account/Privacy').then((m) => m.Privacy)),
+  QRScanner: lazyScreen(() => import('../../activities/QRScanner').then((m) => m.QRScanner)),
+  VideoPlay: lazyScreen(() =>
+    import('../../service/video-play/VideoPlay').then((m) => m.VideoPlay),
+  ),
+  Subject: lazyScreen(() => import('../../subjects/SubjectScreen').then((m) => m.SubjectScreen)),
+  SubItem: lazyScreen(() => import('../../subjects/SubItemScreen').then((m) => m.SubItemScreen)),
+  SubjectHistory: lazyScreen(() =>
+    import('../../subjects/SubjectHistoryScreen').then((m) => m.SubjectHistoryScreen),
+  ),
+  Data: lazyScreen(() =>
+    import('../../subjects/LearningDataScreen').then((m) => m.LearningDataScreen),
+  ),
 };
 
 /** The three tabs, in their order; a tab's route name is its label. */

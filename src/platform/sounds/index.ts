@@ -1,4 +1,4 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+import type { AudioPlayer } from 'expo-audio';
 
 import type { SoundName, Sounds } from './types';
 
@@ -7,24 +7,22 @@ const FILES: Record<SoundName, number> = {
   checkInError: require('../../../assets/sounds/check_in_error.wav'),
 };
 
-const players: Partial<Record<SoundName, AudioPlayer>> = {};
+// The audio module is fetched with the first sound: only the scanner plays any.
+let audio: Promise<typeof import('expo-audio')> | undefined;
+const players: Partial<Record<SoundName, Promise<AudioPlayer>>> = {};
 
-function playerOf(name: SoundName): AudioPlayer {
+function playerOf(name: SoundName): Promise<AudioPlayer> {
   // Made on first use and kept: the scanner plays the same two sounds over and over.
-  players[name] ??= createAudioPlayer(FILES[name]);
+  audio ??= import('expo-audio');
+  players[name] ??= audio.then(({ createAudioPlayer }) => createAudioPlayer(FILES[name]));
   return players[name];
 }
 
 export const sounds = {
   play(name) {
-    try {
-      const player = playerOf(name);
-      player
-        .seekTo(0)
-        .then(() => player.play())
-        .catch(() => undefined);
-    } catch {
-      // No audio on this device: check-in works without the sound.
-    }
+    // No audio on this device: check-in works without the sound.
+    playerOf(name)
+      .then((player) => player.seekTo(0).then(() => player.play()))
+      .catch(() => undefined);
   },
 } satisfies Sounds;

@@ -1,0 +1,1 @@
+// Browsers draw no native gestures: nothing to set up.
