@@ -174,7 +174,7 @@ export function HomeScreen() {
   );
   const { is_placeholder } = state;
   const renderSubject: ListRenderItem<HomeEntry> = useCallback(
-    ({ item }) => <SubjectRow subject={item} isPlaceholder={is_placeholder} onOpen={open} />,
+    ({ item }) => <SubjectRow item={item} isPlaceholder={is_placeholder} onOpen={open} />,
     [is_placeholder, open],
   );
 
@@ -198,6 +198,10 @@ export function HomeScreen() {
         keyExtractor={subjectKey}
         renderItem={renderSubject}
         extraData={state.is_placeholder}
+        // About two screens either side are kept drawn: a keystroke then redraws few cells.
+        windowSize={5}
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
         contentContainerStyle={styles.list}
         style={styles.background}
         testID="home-subjects"
@@ -217,16 +221,16 @@ const subjectKey = (subject: HomeEntry, index: number) =>
   subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`;
 
 type SubjectRowProps = {
-  subject: HomeEntry;
+  item: HomeEntry;
   isPlaceholder: boolean;
   onOpen(entry: HomeEntry): void;
 };
 
 /** One card of the list; drawn again only when its own subject or the skeleton state changes. */
-const SubjectRow = memo(function SubjectRow({ subject, isPlaceholder, onOpen }: SubjectRowProps) {
+const SubjectRow = memo(function SubjectRow({ item, isPlaceholder, onOpen }: SubjectRowProps) {
   return (
-    <View testID={subject.id === undefined ? undefined : `home-subject-${subject.id}`}>
-      <SubjectCard is_placeholder={isPlaceholder} item={subject} onPress={() => onOpen(subject)} />
+    <View testID={item.id === undefined ? undefined : `home-subject-${item.id}`}>
+      <SubjectCard is_placeholder={isPlaceholder} item={item} onPress={() => onOpen(item)} />
     </View>
   );
 });
