@@ -30,7 +30,7 @@ export const flagCodec = (text: string): Codec<boolean> => ({
 /** A text kept as it stands. */
 export const textCodec: Codec<string> = { encode: (value) => value, decode: (stored) => stored };
 
-/** A JSON value checked by `parse` (a zod schema's `safeParse` result or a plain reader). */
+/** A JSON value checked by `read` (a form's `readAs`, see json-shapes.ts, or a plain reader). */
 export function jsonCodec<T>(read: (value: unknown) => T | undefined): Codec<T> {
   return {
     encode: (value) => JSON.stringify(value),

@@ -1,11 +1,11 @@
-import { z } from 'zod';
+import { array, coerce, nullable, string, union, unknown, type Infer } from 'superstruct';
 
+import { numberOr } from '../core/reply-values';
 import type { RouteOptions } from '../core/routes';
+import { finite, nullish, readAs, shape } from '../net/json-shapes';
 import type { AccessMode } from './paper-state';
-import { questionSchema, type Answers, type Question } from './question';
+import { answerSchema, identifier, questionSchema, type Answers, type Question } from './question';
 import { EXAM_TEXTS } from './texts';
-
-const identifier = z.union([z.string(), z.number()]);
 
 /** The paper to open and its options, as a service page or the video study sends them. */
 export interface ExamMessage extends RouteOptions {
@@ -19,37 +19,49 @@ export interface ExamMessage extends RouteOptions {
   accessMode?: AccessMode | string;
 }
 
-export const paperRecordSchema = z.object({
-  timeout: z.number(),
+const paperRecordMembers = {
+  timeout: finite,
   user_paper_id: identifier,
-  user_paper_items: z.array(questionSchema),
-});
-export type PaperRecord = z.infer<typeof paperRecordSchema>;
+  user_paper_items: array(questionSchema),
+};
 
-export const completedPaperSchema = paperRecordSchema.extend({
-  answers: z.array(z.array(z.union([z.boolean(), z.string(), z.null()])).nullable()),
-});
-export type CompletedPaper = z.infer<typeof completedPaperSchema>;
+export const paperRecordSchema = shape(paperRecordMembers);
+export type PaperRecord = Infer<typeof paperRecordSchema>;
 
-const serviceItemSchema = z.object({
+export const completedPaperSchema = shape({
+  ...paperRecordMembers,
+  answers: array(nullable(answerSchema)),
+});
+export type CompletedPaper = Infer<typeof completedPaperSchema>;
+
+const serviceItemSchema = shape({
   id: identifier,
-  qa_type: z.string(),
-  qa_item: z.object({
-    name: z.string().nullish(),
-    topic_id: identifier.nullish(),
-    id: identifier.nullish(),
-    clone_from: identifier.nullish(),
-    explain: z.string().nullish(),
-    sel_items: z.array(z.string()).nullish(),
-    right_answers: z.union([z.string(), z.array(z.string())]).nullish(),
+  qa_type: string(),
+  qa_item: shape({
+    name: nullish(string()),
+    topic_id: nullish(identifier),
+    id: nullish(identifier),
+    clone_from: nullish(identifier),
+    explain: nullish(string()),
+    sel_items: nullish(array(string())),
+    right_answers: nullish(union([string(), array(string())])),
   }),
 });
-type ServiceItem = z.infer<typeof serviceItemSchema>;
+type ServiceItem = Infer<typeof serviceItemSchema>;
 
-const fetchReplySchema = z.object({
-  timeout: z.coerce.number().catch(0),
+/** The paper's time as a number, a numeral text included; 0 when it is none. */
+const serviceTimeout = coerce(finite, unknown(), (value) => {
+  try {
+    return numberOr(value, 0);
+  } catch {
+    return 0; // an object that has no number to give
+  }
+});
+
+const fetchReplySchema = shape({
+  timeout: serviceTimeout,
   user_paper_id: identifier,
-  user_paper_items: z.array(serviceItemSchema),
+  user_paper_items: array(serviceItemSchema),
 });
 
 /** A fetch reply the paper cannot be built from. */
@@ -130,9 +142,9 @@ export function questionOf(item: ServiceItem, disorder: boolean, random: Random)
 
 /** The paper record of a fetch reply's `data`. */
 export function paperRecordOf(data: unknown, disorder: boolean, random: Random): PaperRecord {
-  const parsed = fetchReplySchema.safeParse(data);
-  if (!parsed.success) throw new UnreadablePaperError();
-  const { timeout, user_paper_id, user_paper_items } = parsed.data;
+  const reply = readAs(fetchReplySchema, data);
+  if (!reply) throw new UnreadablePaperError();
+  const { timeout, user_paper_id, user_paper_items } = reply;
   return {
     timeout,
     user_paper_id,

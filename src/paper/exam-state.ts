@@ -1,5 +1,6 @@
-import { z } from 'zod';
+import { optional, string, type Infer } from 'superstruct';
 
+import { members, readAs, shape } from '../net/json-shapes';
 import { jsonCodec } from '../net/stored-values';
 
 import {
@@ -25,14 +26,14 @@ export interface ExamState {
   countdown?: number;
 }
 
-const storedExamSchema = z.object({
-  message: z.record(z.string(), z.unknown()).optional(),
-  paper: paperRecordSchema.optional(),
-  cacheKey: z.string().optional(),
-  errmsg: z.string().optional(),
-  completedPaper: completedPaperSchema.optional(),
+const storedExamSchema = shape({
+  message: optional(members),
+  paper: optional(paperRecordSchema),
+  cacheKey: optional(string()),
+  errmsg: optional(string()),
+  completedPaper: optional(completedPaperSchema),
 });
-export type StoredExam = z.infer<typeof storedExamSchema>;
+export type StoredExam = Infer<typeof storedExamSchema>;
 
 /** What is kept of the screen state: all but the countdown, and `errmsg` only when present. */
 export function storedExamOf(state: ExamState): StoredExam {
@@ -44,8 +45,8 @@ export function storedExamOf(state: ExamState): StoredExam {
 
 /** Unreadable stored state counts as none, and so does one without a paper to show. */
 export const examStateCodec = jsonCodec<StoredExam | null>((value) => {
-  const parsed = storedExamSchema.safeParse(value);
-  return parsed.success && parsed.data.paper ? parsed.data : undefined;
+  const stored = readAs(storedExamSchema, value);
+  return stored?.paper ? stored : undefined;
 });
 
 /** The stored members replace the screen's members of the same names. */

@@ -1,5 +1,15 @@
-import { z } from 'zod';
+import {
+  array,
+  boolean,
+  nullable,
+  number,
+  optional,
+  refine,
+  string,
+  type Infer,
+} from 'superstruct';
 
+import { finite, readAs, shape } from '../net/json-shapes';
 import { jsonCodec, type Codec } from '../net/stored-values';
 
 import {
@@ -106,15 +116,17 @@ export function indexAfterCommit(
   return index + 1;
 }
 
-export const storedPaperSchema = z.object({
-  ready: z.boolean().optional(),
-  index: z.number().int().optional(),
-  timeout: z.number().optional(),
-  answers: z.array(answerSchema.nullable()).optional(),
+const position = refine(number(), 'safe integer', (value) => Number.isSafeInteger(value));
+
+export const storedPaperSchema = shape({
+  ready: optional(boolean()),
+  index: optional(position),
+  timeout: optional(finite),
+  answers: optional(array(nullable(answerSchema))),
   /** The service's letters of each question's shown options (see `restoreAnswer`). */
-  optionLetters: z.array(z.array(z.string()).nullable()).optional(),
+  optionLetters: optional(array(nullable(array(string())))),
 });
-export type StoredPaper = z.infer<typeof storedPaperSchema>;
+export type StoredPaper = Infer<typeof storedPaperSchema>;
 
 // The letters of one question list are the same at every commit on it: copied and written as
 // text once per list, not at each commit.
@@ -170,7 +182,7 @@ function progressText(value: StoredPaper | null): string {
 
 /** The progress as it is kept under the paper's key; unreadable progress counts as none. */
 export const paperProgressCodec: Codec<StoredPaper | null> = {
-  ...jsonCodec<StoredPaper | null>((value) => storedPaperSchema.safeParse(value).data),
+  ...jsonCodec<StoredPaper | null>((value) => readAs(storedPaperSchema, value)),
   encode: progressText,
 };
 

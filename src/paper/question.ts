@@ -1,35 +1,53 @@
-import { z } from 'zod';
+import { array, boolean, define, optional, string, type Infer } from 'superstruct';
+
+import { nullish, shape } from '../net/json-shapes';
 
 export const QUESTION_TYPES = ['choice', 'multi-choice', 'jquiz'] as const;
 export type QuestionType = (typeof QUESTION_TYPES)[number];
 
-const identifier = z.union([z.string(), z.number()]);
+// Checks of one value's kind are written out: a union of forms tries each in turn and makes
+// an error of each that does not fit, which costs more than the paper's whole reading.
+
+/** An id as the service sent it, a number or a text. */
+export const identifier = define<string | number>(
+  'id',
+  (value) => typeof value === 'string' || Number.isFinite(value) || 'expected a text or a number',
+);
 
 /** One question as the paper shows it, built by the exam screen from the service's item. */
-export const questionSchema = z.object({
+export const questionSchema = shape({
   /** The entry in the user's paper; names the answer in the commit. */
   id: identifier,
   /** Kept as the service sent it: an unknown type is reported when the question is shown. */
-  type: z.string(),
-  stem: z.string(),
-  topicId: identifier.nullish(),
-  qaItemId: identifier.nullish(),
-  qaItemOriginalId: identifier.nullish(),
-  explanation: z.string().nullish(),
-  options: z.array(z.string()),
+  type: string(),
+  stem: string(),
+  topicId: nullish(identifier),
+  qaItemId: nullish(identifier),
+  qaItemOriginalId: nullish(identifier),
+  explanation: nullish(string()),
+  options: array(string()),
   /** One flag per shown option, true for each correct one; empty for a written question. */
-  answer: z.array(z.boolean()),
+  answer: array(boolean()),
   /** Choice questions: the service's letter of each shown option. */
-  transform: z.array(z.string()).optional(),
+  transform: optional(array(string())),
 });
-export type Question = z.infer<typeof questionSchema>;
+export type Question = Infer<typeof questionSchema>;
 
 /**
  * A user's answer: one flag per shown option for choice questions, or a list of one text
  * (null while nothing was typed) for a written question.
  */
-export const answerSchema = z.array(z.union([z.boolean(), z.string(), z.null()]));
-export type Answer = z.infer<typeof answerSchema>;
+export const answerSchema = array(
+  define<boolean | string | null>(
+    'answer entry',
+    (value) =>
+      value === null ||
+      typeof value === 'boolean' ||
+      typeof value === 'string' ||
+      'expected a flag, a text or null',
+  ),
+);
+export type Answer = Infer<typeof answerSchema>;
 
 /** A committed answer per question position; null where none was committed. */
 export type Answers = (Answer | null)[];
