@@ -106,6 +106,17 @@ describe('stored screen state', () => {
     );
   });
 
+  it('reads a stored pass in its own form, whatever the order and extra members of the text', () => {
+    const text =
+      '{"cacheKey":"k","extra":true,"paper":{"__proto__":{"x":1},"user_paper_items":[' +
+      '{"answer":[],"options":[],"qaItemId":1003,"stem":"简答3","type":"jquiz","id":3,"score":5}' +
+      '],"user_paper_id":9,"timeout":0}}';
+    const item = '{"id":3,"type":"jquiz","stem":"简答3","qaItemId":1003,"options":[],"answer":[]}';
+    expect(examStateCodec.encode(examStateCodec.decode(text)!)).toBe(
+      `{"paper":{"timeout":0,"user_paper_id":9,"user_paper_items":[${item}]},"cacheKey":"k"}`,
+    );
+  });
+
   it.each([
     ['an empty text', ''],
     ['not JSON', '{'],
