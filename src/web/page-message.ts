@@ -1,41 +1,57 @@
-import { z } from 'zod';
+import {
+  enums,
+  literal,
+  refine,
+  string,
+  Struct,
+  type,
+  unknown,
+  validate,
+  type Infer,
+} from 'superstruct';
 
-const options = z.record(z.string(), z.unknown()).nullish();
+import { loose, members, nullish, readAs } from '../net/json-shapes';
+
+const options = nullish(members);
 // An absent key counts as null: the page asked for nothing to be read or kept.
-const key = z.string().nullish();
+const key = nullish(string());
 // A member the page may nest as it likes. It comes out of JSON.parse, so it is JSON already;
 // it is taken as parsed rather than rebuilt, which would drop a member named "__proto__" and
 // give the page back something other than what it kept.
-const pageValue = z.unknown().optional();
+const pageValue = unknown();
 
-const goBack = z.looseObject({ type: z.literal('goback') });
-const openRoute = z.looseObject({ type: z.enum(['VideoPlay', 'CommonWebview']), key, options });
-const openScanner = z.looseObject({ type: z.literal('openQRScanner'), key });
-const paper = z.looseObject({ type: z.literal('paper'), options });
-const readCheckins = z.looseObject({ type: z.literal('add_listen_checkin_status'), key });
-const postCheckin = z.looseObject({
-  type: z.literal('postCheckin'),
+const goBack = loose({ type: literal('goback') });
+const openRoute = loose({ type: enums(['VideoPlay', 'CommonWebview']), key, options });
+const openScanner = loose({ type: literal('openQRScanner'), key });
+const paper = loose({ type: literal('paper'), options });
+const readCheckins = loose({ type: literal('add_listen_checkin_status'), key });
+const postCheckin = loose({
+  type: literal('postCheckin'),
   key,
   id: pageValue,
   pid: pageValue,
 });
-const store = z
-  .looseObject({ type: z.literal('store'), key, value: pageValue })
+const store = refine(
+  loose({ type: literal('store'), key, value: pageValue }),
+  'value',
   // A value the page left out has no JSON text to keep.
-  .refine((message) => message.value !== undefined, 'store without a value');
+  (message) => message.value !== undefined || 'store without a value',
+);
 
-const pageMessage = z.discriminatedUnion('type', [
-  goBack,
-  openRoute,
-  openScanner,
+/** The form of a message, by its type: only that form is tried, as a page meant only it. */
+const PAGE_MESSAGES = {
+  goback: goBack,
+  VideoPlay: openRoute,
+  CommonWebview: openRoute,
+  openQRScanner: openScanner,
   paper,
-  readCheckins,
+  add_listen_checkin_status: readCheckins,
   postCheckin,
   store,
-]);
+};
 
 /** One message of a service page, by what it asks the client to do. */
-export type PageMessage = z.infer<typeof pageMessage>;
+export type PageMessage = Infer<(typeof PAGE_MESSAGES)[keyof typeof PAGE_MESSAGES]>;
 
 /** Every message type the client acts on; the compiler holds it to the union above. */
 export const PAGE_MESSAGE_TYPES = [
@@ -49,6 +65,9 @@ export const PAGE_MESSAGE_TYPES = [
   'store',
 ] as const satisfies readonly PageMessage['type'][];
 
+const isHandled = (type: string): type is PageMessage['type'] =>
+  (PAGE_MESSAGE_TYPES as readonly string[]).includes(type);
+
 // Fails to compile when the union gains a type the list above lacks.
 const everyTypeListed: Exclude<
   PageMessage['type'],
@@ -58,7 +77,7 @@ const everyTypeListed: Exclude<
   : never = true;
 void everyTypeListed;
 
-const envelope = z.object({ message: z.looseObject({ type: z.string() }) });
+const envelope = type({ message: type({ type: string() }) });
 
 export type ParsedPageText =
   | { kind: 'message'; message: PageMessage }
@@ -117,11 +136,11 @@ export function parsePageText(text: string): ParsedPageText {
   } catch {
     return { kind: 'malformed', reason: 'not JSON' };
   }
-  const outer = envelope.safeParse(value);
-  if (!outer.success) return { kind: 'malformed', reason: 'no message with a type' };
-  const { type } = outer.data.message;
-  if (!(PAGE_MESSAGE_TYPES as readonly string[]).includes(type)) return { kind: 'other', type };
-  const inner = pageMessage.safeParse(outer.data.message);
-  if (!inner.success) return { kind: 'malformed', reason: `bad ${type} message` };
-  return { kind: 'message', message: inner.data };
+  const [unenveloped, outer] = validate(value, envelope);
+  if (unenveloped) return { kind: 'malformed', reason: 'no message with a type' };
+  const { type } = outer.message;
+  if (!isHandled(type)) return { kind: 'other', type };
+  const message = readAs(PAGE_MESSAGES[type] as Struct<PageMessage>, outer.message);
+  if (!message) return { kind: 'malformed', reason: `bad ${type} message` };
+  return { kind: 'message', message };
 }
