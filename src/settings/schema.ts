@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { array, coerce, nonempty, refine, string, type, validate, type Infer } from 'superstruct';
 
 import defaults from './defaults.json';
 
@@ -7,24 +7,58 @@ export const SETTING_DEFAULTS = defaults;
 
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 
-const address = z.url({ protocol: /^https?$/ });
-const hex32 = z.string().regex(/^[0-9a-f]{32}$/, 'expected 32 lowercase hexadecimal characters');
+const HTTP_START = /^https?:\/\//i;
+const HTTP_PROTOCOL = /^https?$/;
+const TABS_AND_BREAKS = /[\t\n\r]/g;
 
-const schema = z.object({
-  apiServer: address.refine((s) => !s.endsWith('/'), 'no trailing "/"'),
+/** Whether a text is an http(s) address with its "//" written out. */
+function isHttpAddress(text: string): boolean {
+  if (!HTTP_START.test(text)) return false;
+  try {
+    return HTTP_PROTOCOL.test(new URL(text).protocol.replace(/:$/, ''));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * An http(s) address, kept trimmed and, once it starts so, without the tabs and line breaks
+ * that the URL parser drops wherever they stand.
+ */
+const address = coerce(
+  refine(string(), 'url', (text) => isHttpAddress(text) || 'Invalid URL'),
+  string(),
+  (text) => {
+    const trimmed = text.trim();
+    return HTTP_START.test(trimmed) ? trimmed.replace(TABS_AND_BREAKS, '') : trimmed;
+  },
+);
+const hex32 = refine(
+  string(),
+  'hex32',
+  (text) => /^[0-9a-f]{32}$/.test(text) || 'expected 32 lowercase hexadecimal characters',
+);
+const origin = refine(
+  string(),
+  'origin',
+  (text) => /^https?:\/\/[^/]+$/.test(text) || 'expected an origin',
+);
+
+const schema = type({
+  apiServer: refine(address, 'no trailing "/"', (s) => !s.endsWith('/') || 'no trailing "/"'),
   apiKey: hex32,
   apiSecret: hex32,
   timeServer: address,
   pushServer: address,
-  imageServer: address.refine((s) => s.endsWith('/'), 'must end in "/"'),
+  imageServer: refine(address, 'ends in "/"', (s) => s.endsWith('/') || 'must end in "/"'),
   fallbackImage: address,
   privacyUrl: address,
   userUrl: address,
   homeModalUrl: address,
-  webOrigins: z.array(z.string().regex(/^https?:\/\/[^/]+$/, 'expected an origin')).min(1),
+  webOrigins: nonempty(array(origin)),
 });
 
-export type Settings = z.infer<typeof schema>;
+export type Settings = Infer<typeof schema>;
 
 type Env = Partial<Record<string, string | undefined>>;
 
@@ -72,9 +106,10 @@ function asOrigin(text: string): string {
 
 /** Validates settings carried in the built client; a fault here is a deployment mistake. */
 export function parseSettings(value: unknown): Settings {
-  const result = schema.safeParse(value);
-  if (!result.success) {
-    throw new Error(`Invalid client settings: ${z.prettifyError(result.error)}`);
+  const [error, read] = validate(value, schema, { coerce: true });
+  if (error) {
+    const faults = error.failures().map((f) => `${f.path.join('.')}: ${f.message}`);
+    throw new Error(`Invalid client settings: ${faults.join('; ')}`);
   }
-  return result.data;
+  return read;
 }
