@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { isRecord } from '../core/reply-values';
 
 /** Every check-in code begins so; its first field (the code's identity) includes it. */
 export const CHECKIN_PREFIX = 'ktal_';
@@ -31,10 +31,6 @@ export function checkCode(text: string, serviceNow: number): CodeCheck {
 /** The stored record: one member per accepted code identity, the moment of acceptance in ms. */
 export type CheckinRecord = Record<string, unknown>;
 
-const recordSchema = z.custom<CheckinRecord>(
-  (value) => typeof value === 'object' && value !== null && !Array.isArray(value),
-);
-
 /**
  * Reads the stored record text. Nothing stored, "null", text that is not JSON and JSON that is
  * not an object all count as an empty record, so the next acceptance starts it afresh instead
@@ -48,8 +44,7 @@ export function readRecord(stored: string | null | undefined): CheckinRecord {
   } catch {
     return {};
   }
-  const parsed = recordSchema.safeParse(value);
-  return parsed.success ? parsed.data : {};
+  return isRecord(value) ? value : {};
 }
 
 /**
