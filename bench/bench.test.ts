@@ -88,9 +88,9 @@ describe('reading builds', () => {
   });
 
   it('finds each part by its mark', () => {
-    expect(partsIn('x="Ongeldige invoer";d="zxing_reader.wasm"')).toEqual([
+    expect(partsIn('x=a.UAParser=b;d="zxing_reader.wasm"')).toEqual([
       'QR decoder',
-      'zod locales',
+      'user-agent parser',
     ]);
     expect(partsIn('UAParser')).toEqual([]);
   });

@@ -34,8 +34,6 @@ export interface ExportSizes {
 const PART_MARKS: readonly [part: string, mark: RegExp][] = [
   ['QR decoder', /zxing_reader\.wasm/],
   ['user-agent parser', /\.UAParser=/],
-  // One phrase of one of zod's locales other than English, which is its default and stays.
-  ['zod locales', /Ongeldige invoer/],
 ];
 
 export function partsIn(code: string): string[] {
