@@ -34,16 +34,16 @@ describe('shape', () => {
 });
 
 describe.each([
-  ['loose', loose({ a: string() }), '{"a":"t","__proto__":{"polluted":1},"z":[1]}'],
-  ['members', members, '{"a":"t","__proto__":{"polluted":1},"z":[1]}'],
-])('%s', (_name, form, text) => {
+  ['loose', (value: unknown) => readAs(loose({ a: string() }), value)],
+  ['members', (value: unknown) => readAs(members, value)],
+])('%s', (_name, read) => {
   it('keeps every member but one named "__proto__", without touching the prototype', () => {
-    const read = readAs(form, JSON.parse(text));
-    expect(own(read)).toEqual({ names: ['a', 'z'], plain: true });
-    expect((read as { polluted?: unknown }).polluted).toBeUndefined();
+    const value = read(JSON.parse('{"a":"t","__proto__":{"polluted":1},"z":[1]}'));
+    expect(own(value)).toEqual({ names: ['a', 'z'], plain: true });
+    expect((value as { polluted?: unknown }).polluted).toBeUndefined();
   });
 
   it('refuses a list', () => {
-    expect(readAs(form, [1])).toBeUndefined();
+    expect(read([1])).toBeUndefined();
   });
 });
