@@ -41,17 +41,17 @@
   // The fiber flag React sets on a component whose function ran in this render.
   const PERFORMED_WORK = 1;
 
-  // Fibers this commit rendered whose type is `type`. A child whose `return` is not the fiber
-  // it hangs under was left as it was by this render, and so was everything below it.
+  // Fibers this commit rendered whose type is `type`. Where a fiber still holds the very
+  // children of its previous version, this render bailed out there and left the whole subtree
+  // as it was (as React's developer tools tell): its old flags say nothing of this commit.
   function rendered(rootFiber, type) {
     let count = 0;
     const stack = [rootFiber];
     while (stack.length) {
       const fiber = stack.pop();
       if (fiber.type === type && (fiber.flags & PERFORMED_WORK) !== 0) count++;
-      for (let child = fiber.child; child; child = child.sibling) {
-        if (child.return === fiber) stack.push(child);
-      }
+      if (fiber.alternate && fiber.child === fiber.alternate.child) continue;
+      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
     }
     return count;
   }
