@@ -1,6 +1,6 @@
 import { optional, string } from 'superstruct';
 
-import { finite, loose, members, readAs, shape } from './json-shapes';
+import { finite, members, readAs, shape } from './json-shapes';
 
 const named = shape({ a: string(), b: optional(finite) });
 
@@ -33,10 +33,7 @@ describe('shape', () => {
   });
 });
 
-describe.each([
-  ['loose', (value: unknown) => readAs(loose({ a: string() }), value)],
-  ['members', (value: unknown) => readAs(members, value)],
-])('%s', (_name, read) => {
+describe.each([['members', (value: unknown) => readAs(members, value)]])('%s', (_name, read) => {
   it('keeps every member but one named "__proto__", without touching the prototype', () => {
     const value = read(JSON.parse('{"a":"t","__proto__":{"polluted":1},"z":[1]}'));
     expect(own(value)).toEqual({ names: ['a', 'z'], plain: true });

@@ -11,7 +11,7 @@ import {
 } from 'superstruct';
 
 /**
- * Forms of JSON the client reads from outside (replies, stored texts, pages' messages), checked
+ * Forms of JSON the client reads from outside (replies and stored texts), checked
  * with superstruct. Each reads into an object of the client's own: a member named "__proto__"
  * is never copied into it, where it would replace the object's prototype.
  */
@@ -38,10 +38,6 @@ export function shape<S extends MemberChecks>(schema: S) {
     return kept;
   });
 }
-
-/** An object of the members named, each checked, and of any other member as it is. */
-export const loose = <S extends MemberChecks>(schema: S) =>
-  coerce(type(schema), unknown(), (value) => (isObject(value) ? withoutProto(value) : value));
 
 /** An object of members of any name, each taken as it is. */
 export const members = new Struct<Record<string, unknown>, null>({

@@ -1,83 +1,62 @@
-import {
-  enums,
-  literal,
-  refine,
-  string,
-  Struct,
-  type,
-  unknown,
-  validate,
-  type Infer,
-} from 'superstruct';
+// Messages are checked by hand: they are few and flat, and one is read for every post a page
+// makes, so the check stays a few property tests.
 
-import { loose, members, nullish, readAs } from '../net/json-shapes';
-
-const options = nullish(members);
-// An absent key counts as null: the page asked for nothing to be read or kept.
-const key = nullish(string());
-// A member the page may nest as it likes. It comes out of JSON.parse, so it is JSON already;
-// it is taken as parsed rather than rebuilt, which would drop a member named "__proto__" and
-// give the page back something other than what it kept.
-const pageValue = unknown();
-
-const goBack = loose({ type: literal('goback') });
-const openRoute = loose({ type: enums(['VideoPlay', 'CommonWebview']), key, options });
-const openScanner = loose({ type: literal('openQRScanner'), key });
-const paper = loose({ type: literal('paper'), options });
-const readCheckins = loose({ type: literal('add_listen_checkin_status'), key });
-const postCheckin = loose({
-  type: literal('postCheckin'),
-  key,
-  id: pageValue,
-  pid: pageValue,
-});
-const store = refine(
-  loose({ type: literal('store'), key, value: pageValue }),
-  'value',
-  // A value the page left out has no JSON text to keep.
-  (message) => message.value !== undefined || 'store without a value',
-);
-
-/** The form of a message, by its type: only that form is tried, as a page meant only it. */
-const PAGE_MESSAGES = {
-  goback: goBack,
-  VideoPlay: openRoute,
-  CommonWebview: openRoute,
-  openQRScanner: openScanner,
-  paper,
-  add_listen_checkin_status: readCheckins,
-  postCheckin,
-  store,
-};
+type Key = string | null | undefined;
+type Options = Record<string, unknown> | null | undefined;
 
 /** One message of a service page, by what it asks the client to do. */
-export type PageMessage = Infer<(typeof PAGE_MESSAGES)[keyof typeof PAGE_MESSAGES]>;
+export type PageMessage =
+  | { type: 'goback' }
+  | { type: 'VideoPlay' | 'CommonWebview'; key?: Key; options?: Options }
+  | { type: 'openQRScanner'; key?: Key }
+  | { type: 'paper'; options?: Options }
+  | { type: 'add_listen_checkin_status'; key?: Key }
+  /** `id` and `pid` are the page's own, nested as it likes, and echoed as parsed. */
+  | { type: 'postCheckin'; key?: Key; id?: unknown; pid?: unknown }
+  /** `value` is kept as parsed: rebuilding it would drop a member named "__proto__". */
+  | { type: 'store'; key?: Key; value: unknown };
 
-/** Every message type the client acts on; the compiler holds it to the union above. */
-export const PAGE_MESSAGE_TYPES = [
-  'goback',
-  'VideoPlay',
-  'CommonWebview',
-  'openQRScanner',
-  'paper',
-  'add_listen_checkin_status',
-  'postCheckin',
-  'store',
-] as const satisfies readonly PageMessage['type'][];
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// An absent key counts as null: the page asked for nothing to be read or kept.
+const isKey = (value: unknown) => value == null || typeof value === 'string';
+const isOptions = (value: unknown) => value == null || isObject(value);
+// A value the page left out has no JSON text to keep.
+const isStoredValue = (value: unknown) => value !== undefined;
+
+/** The checks of each message's members, by its type: only that form is tried. */
+const PAGE_MESSAGES: Record<PageMessage['type'], Record<string, (value: unknown) => boolean>> = {
+  goback: {},
+  VideoPlay: { key: isKey, options: isOptions },
+  CommonWebview: { key: isKey, options: isOptions },
+  openQRScanner: { key: isKey },
+  paper: { options: isOptions },
+  add_listen_checkin_status: { key: isKey },
+  postCheckin: { key: isKey },
+  store: { key: isKey, value: isStoredValue },
+};
+
+/** Every message type the client acts on. */
+export const PAGE_MESSAGE_TYPES = Object.keys(PAGE_MESSAGES) as readonly PageMessage['type'][];
 
 const isHandled = (type: string): type is PageMessage['type'] =>
-  (PAGE_MESSAGE_TYPES as readonly string[]).includes(type);
+  Object.prototype.hasOwnProperty.call(PAGE_MESSAGES, type);
 
-// Fails to compile when the union gains a type the list above lacks.
-const everyTypeListed: Exclude<
-  PageMessage['type'],
-  (typeof PAGE_MESSAGE_TYPES)[number]
-> extends never
-  ? true
-  : never = true;
-void everyTypeListed;
+/** A copy of a page's object of the client's own, without a member named "__proto__". */
+function ownCopy(value: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const name of Object.keys(value)) if (name !== '__proto__') copy[name] = value[name];
+  return copy;
+}
 
-const envelope = type({ message: type({ type: string() }) });
+function readMessage(type: PageMessage['type'], value: Record<string, unknown>) {
+  const checks = PAGE_MESSAGES[type];
+  for (const name in checks) if (!checks[name](value[name])) return undefined;
+  const message = ownCopy(value);
+  if (isObject(message.options)) message.options = ownCopy(message.options);
+  return message as PageMessage;
+}
 
 export type ParsedPageText =
   | { kind: 'message'; message: PageMessage }
@@ -93,8 +72,10 @@ export const MAX_PAGE_DEPTH = 64;
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const OPENERS = new Set([0x5b, 0x7b]);
-const CLOSERS = new Set([0x5d, 0x7d]);
+const OPEN_BRACKET = 0x5b;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACKET = 0x5d;
+const CLOSE_BRACE = 0x7d;
 
 /**
  * Whether a text nests arrays and objects deeper than `limit`, counted over the text itself,
@@ -111,10 +92,10 @@ function nestsDeeperThan(text: string, limit: number): boolean {
       else if (c === QUOTE) inString = false;
     } else if (c === QUOTE) {
       inString = true;
-    } else if (OPENERS.has(c)) {
+    } else if (c === OPEN_BRACKET || c === OPEN_BRACE) {
       depth++;
       if (depth > limit) return true;
-    } else if (CLOSERS.has(c)) {
+    } else if (c === CLOSE_BRACKET || c === CLOSE_BRACE) {
       depth--;
     }
   }
@@ -136,11 +117,13 @@ export function parsePageText(text: string): ParsedPageText {
   } catch {
     return { kind: 'malformed', reason: 'not JSON' };
   }
-  const [unenveloped, outer] = validate(value, envelope);
-  if (unenveloped) return { kind: 'malformed', reason: 'no message with a type' };
-  const { type } = outer.message;
+  const outer = isObject(value) ? value.message : undefined;
+  if (!isObject(outer) || typeof outer.type !== 'string') {
+    return { kind: 'malformed', reason: 'no message with a type' };
+  }
+  const { type } = outer;
   if (!isHandled(type)) return { kind: 'other', type };
-  const message = readAs(PAGE_MESSAGES[type] as Struct<PageMessage>, outer.message);
+  const message = readMessage(type, outer);
   if (!message) return { kind: 'malformed', reason: `bad ${type} message` };
   return { kind: 'message', message };
 }
