@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
@@ -185,7 +185,8 @@ export function HomeScreen() {
       below={
         state.hide_nav ? (
           <SearchHeader
-            onChange={(text) => dispatch({ type: 'searched', text })}
+            // The field shows each key at once; the list follows in the next free moment.
+            onChange={(text) => startTransition(() => dispatch({ type: 'searched', text }))}
             onCancel={() => dispatch({ type: 'searchCancelled' })}
           />
         ) : (
