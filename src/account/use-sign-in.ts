@@ -8,7 +8,7 @@ import { FAILURE_RULES } from '../core/failure-rule';
 import { failureText } from '../core/failure-toast';
 import type { RootStackParamList } from '../core/routes';
 import { usePlatform, useServices, type PlatformAdapters } from '../core/services';
-import { useServiceCall, type CallSpec } from '../core/use-service-call';
+import { useServiceCall, type ServiceCall } from '../core/use-service-call';
 import { STORED } from '../net/stored-values';
 import { permissionSummary } from './permission-summary';
 import { initialSignInState, signInReducer } from './sign-in-state';
@@ -30,7 +30,7 @@ const TICK_MS = 1000;
  * Every sign-in request goes to "ktal/login"; each action reports its own outcome (an alert,
  * a low toast, or nothing), so the kit reports none.
  */
-const login = (params: Record<string, string>, indicator: boolean): CallSpec => ({
+const login = (params: Record<string, string>, indicator: boolean): ServiceCall => ({
   method: 'ktal/login',
   version: '1.0',
   params,

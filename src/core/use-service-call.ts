@@ -7,7 +7,7 @@ import { reportFailure } from './service-failure';
 import { usePlatform, useServices } from './services';
 
 /** One request of a screen: which method, with what, under the indicator or not, and its failure rule. */
-export interface CallSpec {
+export interface ServiceCall {
   method: string;
   version: string;
   /** Members sent; the object is copied, so the caller's stays as it was. */
@@ -24,7 +24,7 @@ export type CallOutcome = { ok: true; reply: ServiceReply } | { ok: false; error
  * the caller after the failure has been reported, so a screen only decides what it keeps.
  */
 export function useServiceCall(): (
-  spec: CallSpec,
+  call: ServiceCall,
   /** Answers false once a later request has replaced this one: its failure is not shown. */
   isCurrent?: () => boolean,
 ) => Promise<CallOutcome> {
@@ -32,16 +32,16 @@ export function useServiceCall(): (
   const { loading, toast } = usePlatform();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
-    async (spec: CallSpec, isCurrent: () => boolean = () => true) => {
-      if (spec.indicator) await loading.show();
+    async (call: ServiceCall, isCurrent: () => boolean = () => true) => {
+      if (call.indicator) await loading.show();
       try {
-        const reply = await request(spec.method, spec.version).post({ ...spec.params });
+        const reply = await request(call.method, call.version).post({ ...call.params });
         return { ok: true, reply };
       } catch (error) {
-        if (isCurrent()) reportFailure(navigation, toast, error, spec.failure);
+        if (isCurrent()) reportFailure(navigation, toast, error, call.failure);
         return { ok: false, error };
       } finally {
-        if (spec.indicator) loading.dismiss();
+        if (call.indicator) loading.dismiss();
       }
     },
     [loading, navigation, request, toast],

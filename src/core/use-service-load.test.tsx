@@ -5,12 +5,12 @@ import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { advance } from '../../test/timers';
 import type { HttpReply } from '../platform/http/types';
 import { FAILURE_RULES, type FailureRule } from './failure-rule';
-import { useServiceLoad, type LoadSpec } from './use-service-load';
+import { useServiceLoad, type ServiceLoad } from './use-service-load';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-function screenLoading(spec: Partial<LoadSpec<string>>) {
+function screenLoading(declared: Partial<ServiceLoad<string>>) {
   return function Probe() {
     const { value } = useServiceLoad<string>({
       method: 'ktal/probe',
@@ -20,7 +20,7 @@ function screenLoading(spec: Partial<LoadSpec<string>>) {
       indicator: true,
       failure: FAILURE_RULES.message,
       read: (r) => String((r.data as { name?: string }).name),
-      ...spec,
+      ...declared,
     });
     return <Text testID="value">{value ?? 'none'}</Text>;
   };

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { START_DELAY_MS } from '../gs/delay';
 import type { Params, ServiceReply } from '../net/api-request';
-import { useServiceCall, type CallSpec } from './use-service-call';
+import { useServiceCall, type ServiceCall } from './use-service-call';
 
 /**
- * A screen's load, declared as data: the request (a `CallSpec`), when it first runs, and how
+ * A screen's load, declared as data: the request (a `ServiceCall`), when it first runs, and how
  * the reply becomes the screen's value.
  * - `start`: 'delayed' 392 ms after the screen is first shown (unless it loaded before),
  *   'mount' at once, 'focus' each time the screen gains focus, 'manual' only when the screen
@@ -17,7 +17,7 @@ import { useServiceCall, type CallSpec } from './use-service-call';
  *   an earlier tab, page or search is dropped, and so is its failure; 'arrival' applies every
  *   reply in the order it arrives, as screens that never cancel an earlier request do.
  */
-export interface LoadSpec<T> extends CallSpec {
+export interface ServiceLoad<T> extends ServiceCall {
   start: 'delayed' | 'mount' | 'focus' | 'manual';
   /** `params` are the members the reply answers (a page, a period), `{}` when none were sent. */
   read(reply: ServiceReply, params: Params): T;
@@ -26,7 +26,9 @@ export interface LoadSpec<T> extends CallSpec {
 }
 
 /** What one call of `load` may change: another key, other members, another method. */
-export type LoadRequest = Partial<Pick<CallSpec, 'method' | 'version' | 'params' | 'indicator'>> & {
+export type LoadRequest = Partial<
+  Pick<ServiceCall, 'method' | 'version' | 'params' | 'indicator'>
+> & {
   key?: string;
 };
 
@@ -44,17 +46,17 @@ export interface LoadHandle<T> extends LoadState<T> {
   load(request?: LoadRequest): Promise<T | undefined>;
 }
 
-export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
+export function useServiceLoad<T>(declared: ServiceLoad<T>): LoadHandle<T> {
   const call = useServiceCall();
   const [state, setState] = useState<LoadState<T>>({
     value: undefined,
     busy: false,
     failed: false,
   });
-  // The load reads the spec of the latest render, whenever it runs.
-  const latestSpec = useRef(spec);
+  // A load, whenever it runs, reads what the latest render declared.
+  const latestLoad = useRef(declared);
   useLayoutEffect(() => {
-    latestSpec.current = spec;
+    latestLoad.current = declared;
   });
   const latest = useRef(0);
   const held = useRef(new Map<string, T>());
@@ -62,7 +64,7 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
 
   const load = useCallback(
     async (request: LoadRequest = {}) => {
-      const current = latestSpec.current;
+      const current = latestLoad.current;
       const ticket = ++latest.current;
       const key = request.key ?? '';
       if (current.hold && held.current.has(key)) {
@@ -99,7 +101,7 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
 
   useEffect(() => {
     live.current = true;
-    const start = latestSpec.current.start;
+    const start = latestLoad.current.start;
     if (start === 'mount') void load();
     // A tab or page chosen within the delay is already the screen's load: the delayed first
     // load would overtake it and show what the user left.
@@ -115,7 +117,7 @@ export function useServiceLoad<T>(spec: LoadSpec<T>): LoadHandle<T> {
 
   useFocusEffect(
     useCallback(() => {
-      if (latestSpec.current.start === 'focus') void load();
+      if (latestLoad.current.start === 'focus') void load();
     }, [load]),
   );
 

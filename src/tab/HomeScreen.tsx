@@ -12,7 +12,7 @@ import { AppConfig } from '../core/app-config';
 import { FAILURE_RULES } from '../core/failure-rule';
 import { PushChannel } from '../core/push-channel';
 import { usePlatform, useServices } from '../core/services';
-import { useServiceCall, type CallSpec } from '../core/use-service-call';
+import { useServiceCall, type ServiceCall } from '../core/use-service-call';
 import { gs } from '../gs/gs';
 import { settings } from '../settings';
 import { BarButtons } from '../ui/BarButtons';
@@ -42,7 +42,7 @@ const CALLS = {
   profile: { method: 'ktal/user_info/gosetting', version: '2.0', failure: FAILURE_RULES.coded },
   // The tips are a courtesy; a failure shows nothing.
   tips: { method: 'ktal/tips', version: '1.0', failure: FAILURE_RULES.silent },
-} as const satisfies Record<string, CallSpec>;
+} as const satisfies Record<string, ServiceCall>;
 
 /** The "首页" tab: top entries, the subjects with their red dots, search and notices. */
 export function HomeScreen() {
