@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
@@ -31,18 +31,19 @@ export function NotificationConfirm() {
     read: readNoticeDetail,
   });
   const notice = detail.value;
+  const confirmed = useRef(false);
 
   useEffect(() => {
-    // Reading is confirming: nothing is shown when it succeeds, and a failed confirmation is
-    // tried again the next time the notice is opened.
-    if (notice && !notice.is_read) {
-      void call({
-        method: 'ktal/notice/confirm',
-        version: '1.0',
-        params: { notice_id: noticeId },
-        failure: FAILURE_RULES.textAlways,
-      });
-    }
+    // Reading is confirming, once per opening: nothing is shown when it succeeds, and a failed
+    // confirmation is tried again the next time the notice is opened.
+    if (!notice || notice.is_read || confirmed.current) return;
+    confirmed.current = true;
+    void call({
+      method: 'ktal/notice/confirm',
+      version: '1.0',
+      params: { notice_id: noticeId },
+      failure: FAILURE_RULES.textAlways,
+    });
   }, [call, notice, noticeId]);
 
   const view = (file: NoticeAttachment) => {

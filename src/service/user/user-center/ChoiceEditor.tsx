@@ -29,11 +29,11 @@ export function ChoiceEditor({ options, initial, multiple, onPending }: ChoiceEd
 
   return (
     <ScrollView style={[styles.list, { maxHeight: height - 90 }]} testID="profile-choice-editor">
-      {options.map((option) => {
+      {options.map((option, position) => {
         const checked = selected.some((s) => s.id === option.id);
         return (
           <Pressable
-            key={String(option.id)}
+            key={position}
             onPress={() => tap(option)}
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             aria-checked={checked}
