@@ -1,4 +1,5 @@
-import { isRouteName, type RouteName } from '../core/routes';
+import type { RouteName } from '../core/routes';
+import { sceneAction } from '../core/scene-action';
 import { STORED, type StoredValue } from '../net/stored-values';
 import type { HomeEntry } from './home-entry';
 import { TOGGLE_SCENE } from './top-grid';
@@ -14,19 +15,16 @@ export type EntryAction =
       opened: StoredValue<boolean> | null;
     };
 
-/**
- * What a press on an entry does. A scene that names no route of this client is treated
- * like a missing one: the service may announce screens a newer client has.
- */
+/** What a press on an entry does: the expand and collapse entries toggle the grid. */
 export function entryAction(entry: HomeEntry): EntryAction {
-  const { scene } = entry;
-  if (scene === TOGGLE_SCENE) return { kind: 'toggle' };
-  if (!scene || !isRouteName(scene)) return { kind: 'unavailable' };
+  if (entry.scene === TOGGLE_SCENE) return { kind: 'toggle' };
+  const action = sceneAction(entry);
+  if (action.kind === 'unavailable') return action;
+  const { name, params, openedSubject } = action;
   return {
     kind: 'route',
-    name: scene,
-    // A member of the options with the same name wins over the entry's own.
-    params: { title: entry.title, id: entry.id, ...entry.options },
-    opened: scene === 'Subject' && entry.id !== undefined ? STORED.subjectBadge(entry.id) : null,
+    name,
+    params,
+    opened: openedSubject !== undefined ? STORED.subjectBadge(openedSubject) : null,
   };
 }
