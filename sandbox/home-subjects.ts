@@ -1,4 +1,5 @@
-import { SUBJECTS, type HomeEntrySeed } from './data/home';
+import { SUBJECTS } from './data/home';
+import type { HomeEntrySeed } from './data/home-entry';
 import type { SandboxState } from './state';
 
 /** The subjects the home tab lists in this run of the sandbox. */

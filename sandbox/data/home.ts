@@ -4,21 +4,10 @@
  * sandbox's own origin, so pictures and pages come from the running sandbox.
  */
 
+import type { HomeEntrySeed } from './home-entry';
 import { videoPageEntry } from './video-study';
 import { CREDIT_HOME_ENTRIES } from './integral-credit';
 import { webPageEntries } from './web-pages';
-
-export interface HomeEntrySeed {
-  id: string | number;
-  icon?: string;
-  title: string;
-  sub_title1?: string;
-  sub_title2?: string;
-  hide_time?: boolean;
-  scene?: string;
-  options?: Record<string, unknown>;
-  is_show?: boolean;
-}
 
 export const HOME_TITLE = '首页';
 

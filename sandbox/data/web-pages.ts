@@ -1,4 +1,4 @@
-import type { HomeEntrySeed } from './home';
+import type { HomeEntrySeed } from './home-entry';
 
 /** Titles of the home entries that open the service's bridge pages. */
 export const WEB_PAGE_TITLES = {
