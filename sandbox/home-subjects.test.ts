@@ -1,35 +1,15 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from './client.testing';
 import { SUBJECTS } from './data/home';
 import { MANY_SUBJECTS_FIRST_ID, seedSubjects } from './home-subjects';
-import { createSandbox, type Sandbox } from './server';
+import { sandboxPerTest } from './method-test.testing';
 
-let sandbox: Sandbox;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ port: 0, log: () => {} });
-});
-afterEach(() => sandbox.close());
+const t = sandboxPerTest();
 
 type Subject = { id: number; title: string; is_show?: boolean };
 
 async function homeSubjectsReply(): Promise<Subject[]> {
-  const token = JSON.parse(
-    (
-      await httpRequest(`${sandbox.url}/oauth/token`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(tokenRequestBody()),
-      })
-    ).text,
-  ).access_token as string;
-  sandbox.state.bindUser(token, '10001');
-  const res = await httpRequest(`${sandbox.url}/api/1.0/ktal/pro/subjects`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(methodBody('ktal/pro/subjects', '1.0', token, {})),
-  });
-  return JSON.parse(res.text).data.subjects as Subject[];
+  const data = await t.call('ktal/pro/subjects', '1.0', await t.signedIn());
+  return data.subjects as Subject[];
 }
 
 describe('seedSubjects', () => {
@@ -38,7 +18,7 @@ describe('seedSubjects', () => {
   });
 
   it('lists 1,000 subjects: the seeded ones, then shown copies with ids and titles of their own', async () => {
-    seedSubjects(sandbox.state, 1000);
+    seedSubjects(t.sandbox.state, 1000);
     const subjects = await homeSubjectsReply();
     expect(subjects).toHaveLength(1000);
     expect(subjects.slice(0, SUBJECTS.length).map((s) => s.id)).toEqual(SUBJECTS.map((s) => s.id));
@@ -56,7 +36,7 @@ describe('seedSubjects', () => {
   });
 
   it('keeps the first seeded subjects for a small count', async () => {
-    seedSubjects(sandbox.state, 3);
+    seedSubjects(t.sandbox.state, 3);
     expect((await homeSubjectsReply()).map((s) => s.id)).toEqual([101, 102, 103]);
   });
 });

@@ -1,41 +1,19 @@
 /** @jest-environment node */
-import { httpRequest, methodBody, tokenRequestBody } from '../client.testing';
-import { createSandbox, type Sandbox } from '../server';
+import { sandboxPerTest } from '../method-test.testing';
 import { departmentLine } from './user';
 
-let sandbox: Sandbox;
+const t = sandboxPerTest();
 
-async function post(path: string, body: unknown) {
-  const res = await httpRequest(sandbox.url + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return JSON.parse(res.text) as { access_token?: string; data?: Record<string, unknown> };
-}
-
-async function newToken(): Promise<string> {
-  return (await post('/oauth/token', tokenRequestBody())).access_token as string;
-}
-
-const summary = (token: string) =>
-  post('/api/2.0/ktal/user_info/data', methodBody('ktal/user_info/data', '2.0', token, {}));
+const summary = (token: string) => t.call('ktal/user_info/data', '2.0', token);
 
 describe('ktal/user_info/data', () => {
-  beforeEach(async () => {
-    sandbox = await createSandbox({ port: 0, log: () => {} });
-  });
-  afterEach(() => sandbox.close());
-
   it('answers 1001 until the device is signed in', async () => {
-    const { data } = await summary(await newToken());
+    const data = await summary(await t.signedIn(''));
     expect(data).toMatchObject({ status: 'error', error_code: 1001 });
   });
 
   it('gives the signed-in user’s name and department line', async () => {
-    const token = await newToken();
-    sandbox.state.bindUser(token, '10001');
-    const { data } = await summary(token);
+    const data = await summary(await t.signedIn());
     expect(data).toMatchObject({
       status: 'success',
       user_info: { name: '周雨桐', title: '感染管理科 · 主管护师', hospital: '江城市第一人民医院' },
@@ -44,10 +22,9 @@ describe('ktal/user_info/data', () => {
   });
 
   it('follows changes to the user record while the sandbox runs', async () => {
-    const token = await newToken();
-    sandbox.state.bindUser(token, '10001');
-    sandbox.state.users.get('10001')!.title = '副主任护师';
-    const { data } = await summary(token);
+    const token = await t.signedIn();
+    t.sandbox.state.users.get('10001')!.title = '副主任护师';
+    const data = await summary(token);
     expect(data).toMatchObject({ user_info: { title: '感染管理科 · 副主任护师' } });
   });
 });
