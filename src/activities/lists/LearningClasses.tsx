@@ -44,7 +44,7 @@ function ClassRowFrame(props: {
         { marginVertical: props.gap },
         pressed && styles.pressed,
       ]}
-      testID={`class-row-${props.row._index}`}
+      testID={`class-row-${props.row.index}`}
     >
       <Image
         source={{ uri: props.picture }}
@@ -78,7 +78,7 @@ export function SuperClass() {
     <ScreenFrame title={params?.title ?? ''} leftButton={back} bottomInset>
       <ServiceList
         data={classes.value?.rows ?? []}
-        keyExtractor={(row) => String(row._index)}
+        keyExtractor={(row) => String(row.index)}
         renderItem={({ item }) => (
           <ClassRowFrame
             row={item}
@@ -139,7 +139,7 @@ export function ClassifiedList() {
     <ScreenFrame title={params?.title ?? ''} leftButton={back} bottomInset>
       <ServiceList
         data={group.value?.rows ?? []}
-        keyExtractor={(row) => String(row._index)}
+        keyExtractor={(row) => String(row.index)}
         renderItem={({ item }) => (
           <ClassRowFrame
             row={item}

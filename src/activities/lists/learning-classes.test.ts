@@ -16,7 +16,7 @@ describe('reading the learning classes', () => {
     const open = readOpenClasses(
       reply({ list: [CLASS, { title: '无医院' }], signup_number: 3, history_signup_number: '0' }),
     );
-    expect(open.rows.map((r) => [r._index, r.title, r.hospital_name, r.credit])).toEqual([
+    expect(open.rows.map((r) => [r.index, r.title, r.hospital_name, r.credit])).toEqual([
       [1, '医院感染管理岗位培训班', '江城市第一人民医院', '2'],
       [2, '无医院', '', ''],
     ]);

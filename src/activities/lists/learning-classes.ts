@@ -1,9 +1,9 @@
-import { count, list, record, text } from '../../core/reply-values';
+import { count, numbered, record, text } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
 
 /** One learning class as both class screens draw it. */
 export interface ClassRow {
-  _index: number;
+  index: number;
   title: string;
   banner: unknown;
   credit: string;
@@ -24,18 +24,14 @@ export interface ClassGroup {
 }
 
 function readRows(reply: ServiceReply): ClassRow[] {
-  return list(reply.data.list).map((entry, position) => {
-    const item = record(entry);
-    return {
-      _index: position + 1,
-      title: text(item.title),
-      banner: item.banner,
-      credit: text(item.credit),
-      credit_unit: text(item.credit_unit),
-      hospital_name: text(record(item.hospital).name),
-      detail_url: text(item.detail_url),
-    };
-  });
+  return numbered(reply.data.list, (item) => ({
+    title: text(item.title),
+    banner: item.banner,
+    credit: text(item.credit),
+    credit_unit: text(item.credit_unit),
+    hospital_name: text(record(item.hospital).name),
+    detail_url: text(item.detail_url),
+  }));
 }
 
 /** The classes open to the user and the two counters. */
