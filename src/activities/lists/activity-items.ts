@@ -46,7 +46,7 @@ export function trainingStatus(
 }
 
 /** Credits earned at a training; none (-1) and zero leave the place empty. */
-export function creditText(gotCredit: unknown): string {
+function creditText(gotCredit: unknown): string {
   const credit = numberOf(gotCredit);
   if (Number.isNaN(credit) || credit === 0 || credit === -1) return '';
   return text(gotCredit) + ACTIVITY_TEXTS.credits;
