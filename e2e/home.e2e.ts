@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MOBILE } from '../sandbox/data/users';
 import { DEMO_CODE } from '../sandbox/methods/login';
 import type { Sandbox } from '../sandbox/server';
-import { DEMO_USER, homeLoaded, quietHome, signedIn, storedToken } from './app';
+import { assertEventually, DEMO_USER, homeLoaded, quietHome, signedIn, storedToken } from './app';
 import { journey, openApp, restartSandbox, runStack } from './harness';
 
 const stack = runStack();
@@ -183,16 +183,3 @@ journey(
     assert.ok((await page.getByTestId('subject-card-placeholder').count()) > 0);
   },
 );
-
-async function assertEventually(check: () => unknown, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-}
