@@ -22,7 +22,7 @@ export interface Category {
 export const WHOLE_COLUMN: CategoryId = 0;
 
 /** Only the first page is ever asked for. */
-export const ARTICLES_PER_PAGE = 20;
+const ARTICLES_PER_PAGE = 20;
 
 const entries = (reply: ServiceReply): Record<string, unknown>[] =>
   list(reply.data.list).map(record);

@@ -37,7 +37,7 @@ export const rankParams = (order: RankOrder): Params => ({
 });
 
 /** The note band is this high while the service gives a note, else it takes no room. */
-export const TIPS_HEIGHT = 42;
+const TIPS_HEIGHT = 42;
 
 /**
  * The user's own row is the client's own mark, never a service record: a colleague's record

@@ -7,7 +7,7 @@ import { sameVideo, type VideoId } from './report';
 import type { PlayingMark } from './use-video-study';
 import { drawnRanges } from './video-entry';
 
-export const PROGRESS_BAR_WIDTH = 270;
+const PROGRESS_BAR_WIDTH = 270;
 const HEIGHT = 6;
 
 export type VideoProgressBarProps = {

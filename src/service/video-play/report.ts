@@ -19,7 +19,7 @@ export interface Report {
 }
 
 /** Less watched time than this is not worth a report; the ranges wait for the next one. */
-export const REPORT_FLOOR_S = 0.3;
+const REPORT_FLOOR_S = 0.3;
 
 export interface Unreported {
   /** 0 while no video is current. */

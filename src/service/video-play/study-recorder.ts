@@ -9,7 +9,7 @@ import {
 } from './report';
 
 /** A report is sent every this often while a stretch is being recorded. */
-export const REPORT_INTERVAL_MS = 50_000;
+const REPORT_INTERVAL_MS = 50_000;
 
 /** What became of one report. */
 export type SendOutcome =

@@ -5,7 +5,7 @@ import { usePlatform } from '../../../core/services';
 import { gs } from '../../../gs/gs';
 
 /** The editor slides in from the right and out to the left, at constant speed. */
-export const SLIDE_MS = 192;
+const SLIDE_MS = 192;
 
 export type TextEditorProps = {
   /** The field's caption, as the input's accessible name. */

@@ -153,7 +153,7 @@ const isOptions = (pending: PendingResult): pending is readonly ProfileOption[] 
   pending.length > 0 && typeof pending[0] === 'object';
 
 /** Whether confirming would change nothing, so that nothing is sent. */
-export function isUnchanged(field: ProfileField, pending: PendingResult): boolean {
+function isUnchanged(field: ProfileField, pending: PendingResult): boolean {
   if (pending.length === 0) return true;
   if (!isOptions(pending)) return pending[0] === (field.value ?? '');
   return (

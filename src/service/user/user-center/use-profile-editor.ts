@@ -18,7 +18,7 @@ import {
 import { USER_CENTER_TEXTS } from './texts';
 
 /** The commit step runs this long after the confirm tap, without waiting for the slide out. */
-export const COMMIT_DELAY_MS = 100;
+const COMMIT_DELAY_MS = 100;
 
 export type Editor =
   | { kind: 'none' }
