@@ -136,28 +136,54 @@ const ticks =
     for (let s = 0; s < seconds; s++) tick();
   };
 
+/** The last answer of a paper answered in full: the submission is kept and confirmed. */
+const submitted = (event: string, answer: Answer): Step => [
+  event,
+  commit(answer),
+  { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: [CONFIRM_ALL] },
+];
+/** The confirmed commit, after which the kept submission is forgotten and the screen left. */
+const confirmed = (answer: object): Step => [
+  '确 定',
+  press('确 定'),
+  {
+    sent: [committed(answer)],
+    written: [`-${EXAM_KEY}`],
+    loading: ['show', 'dismiss'],
+    left: ['goBack'],
+  },
+];
+/** Both questions answered: the given choice and "先洗手" written. */
+const bothAnswers = (choice: string) => ({
+  11: { sel: [choice], duration: 0 },
+  12: { sel: '先洗手', duration: 0 },
+});
+/** The last answer submitted with the time already up. */
+const lastAnswer = (answer: Answer): Step => [
+  'the last answer',
+  commit(answer),
+  { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
+];
+/** A commit that the network loses. */
+const lost = (sent: string): Step => [
+  '确 定',
+  press('确 定'),
+  { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
+];
+/** An exam resumed at its last question with the time already up. */
+function timeUp(commitAnswer: Answers[string]) {
+  const exam = rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': commitAnswer });
+  exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+  return exam;
+}
+
 describe('the exam flow', () => {
   it('keeps the submission, confirms, commits, forgets the submission and leaves', () =>
     rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': reply() }).play([
       opened(),
       ['answer the choice', commit(A), { written: [`+${PAPER_KEY}`], at: 1 }],
-      [
-        'answer the written question',
-        commit(['先洗手']),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: [CONFIRM_ALL] },
-      ],
-      [
-        '确 定',
-        press('确 定'),
-        {
-          sent: [
-            committed({ 11: { sel: ['A'], duration: 0 }, 12: { sel: '先洗手', duration: 0 } }),
-          ],
-          written: [`-${EXAM_KEY}`],
-          loading: ['show', 'dismiss'],
-          left: ['goBack'],
-        },
-      ],
+      submitted('answer the written question', ['先洗手']),
+      confirmed(bothAnswers('A')),
     ]));
 
   it('counts what is unanswered, and after a cancel commits what was answered since', () =>
@@ -175,23 +201,8 @@ describe('the exam flow', () => {
       ['取 消', press('取 消'), {}],
       ['back', ({ flow }) => flow.getSnapshot().paper?._gotoIndex(0), { at: 0 }],
       ['answer the choice', commit(B), { written: [`+${PAPER_KEY}`], at: 1 }],
-      [
-        'submit again',
-        commit(['先洗手']),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: [CONFIRM_ALL] },
-      ],
-      [
-        '确 定',
-        press('确 定'),
-        {
-          sent: [
-            committed({ 11: { sel: ['B'], duration: 0 }, 12: { sel: '先洗手', duration: 0 } }),
-          ],
-          written: [`-${EXAM_KEY}`],
-          loading: ['show', 'dismiss'],
-          left: ['goBack'],
-        },
-      ],
+      submitted('submit again', ['先洗手']),
+      confirmed(bothAnswers('B')),
     ]));
 
   it('repeats a wrong choice question in recursive mode, and commits the first pass', () =>
@@ -204,18 +215,7 @@ describe('the exam flow', () => {
         { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], pass: [11], at: 0 },
       ],
       ['the choice, right this time', commit(A), { alerts: [CONFIRM_ALL], pass: [11] }],
-      [
-        '确 定',
-        press('确 定'),
-        {
-          sent: [
-            committed({ 11: { sel: ['B'], duration: 0 }, 12: { sel: '先洗手', duration: 0 } }),
-          ],
-          written: [`-${EXAM_KEY}`],
-          loading: ['show', 'dismiss'],
-          left: ['goBack'],
-        },
-      ],
+      confirmed(bothAnswers('B')),
     ]));
 
   it('fills answers left out of the first submission in recursive mode from the next one', () =>
@@ -236,45 +236,18 @@ describe('the exam flow', () => {
       ['取 消', press('取 消'), {}],
       ['back', ({ flow }) => flow.getSnapshot().paper?._gotoIndex(0), { at: 0 }],
       ['the written answer', commit(['先洗手']), { written: [`+${PAPER_KEY}`], at: 1 }],
-      [
-        'submit again',
-        commit(A),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: [CONFIRM_ALL] },
-      ],
-      [
-        '确 定',
-        press('确 定'),
-        {
-          sent: [
-            committed({ 11: { sel: ['A'], duration: 0 }, 12: { sel: '先洗手', duration: 0 } }),
-          ],
-          written: [`-${EXAM_KEY}`],
-          loading: ['show', 'dismiss'],
-          left: ['goBack'],
-        },
-      ],
+      submitted('submit again', A),
+      confirmed(bothAnswers('A')),
     ]));
 
   it('commits at once when the time is up and retries a lost commit every ten seconds', async () => {
     const commits: (HttpReply | 'network')[] = ['network', reply()];
-    const exam = rig({
-      'ktal/paper/fetch': fetched(),
-      'ktal/paper/commit': () => commits.shift() ?? reply(),
-    });
-    exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+    const exam = timeUp(() => commits.shift() ?? reply());
     const sent = committed({ 12: { sel: '', duration: 0 } });
     await exam.play([
       opened(1),
-      [
-        'the last answer',
-        commit([null]),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
-      ],
-      [
-        '确 定',
-        press('确 定'),
-        { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
-      ],
+      lastAnswer([null]),
+      lost(sent),
       ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
       ['nine seconds', ticks(9), { countdown: 1 }],
       [
@@ -292,18 +265,10 @@ describe('the exam flow', () => {
   });
 
   it('never retries a commit the service refuses after the time is up', async () => {
-    const exam = rig({
-      'ktal/paper/fetch': fetched(),
-      'ktal/paper/commit': refusal('试卷已提交', 1006),
-    });
-    exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+    const exam = timeUp(refusal('试卷已提交', 1006));
     await exam.play([
       opened(1),
-      [
-        'the last answer',
-        commit(['x']),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
-      ],
+      lastAnswer(['x']),
       [
         '确 定',
         press('确 定'),
@@ -321,21 +286,12 @@ describe('the exam flow', () => {
   });
 
   it('lets the user leave while a lost time-up commit waits for its retry', async () => {
-    const exam = rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': 'network' });
-    exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+    const exam = timeUp('network');
     const sent = committed({ 12: { sel: 'x', duration: 0 } });
     await exam.play([
       opened(1),
-      [
-        'the last answer',
-        commit(['x']),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
-      ],
-      [
-        '确 定',
-        press('确 定'),
-        { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
-      ],
+      lastAnswer(['x']),
+      lost(sent),
       // The countdown runs with the screen free, so its back buttons can be reached.
       ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
       [
@@ -349,21 +305,12 @@ describe('the exam flow', () => {
   });
 
   it('stops the retry and takes the indicator down when the screen closes', async () => {
-    const exam = rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': 'network' });
-    exam.env.disk.data.set(PAPER_KEY, JSON.stringify({ index: 1, timeout: 30 }));
+    const exam = timeUp('network');
     const sent = committed({ 12: { sel: 'x', duration: 0 } });
     await exam.play([
       opened(1),
-      [
-        'the last answer',
-        commit(['x']),
-        { written: [`+${EXAM_KEY}`, `-${PAPER_KEY}`], alerts: ['答题时间已过，提交答案'] },
-      ],
-      [
-        '确 定',
-        press('确 定'),
-        { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
-      ],
+      lastAnswer(['x']),
+      lost(sent),
       ['close under the failure alert', ({ flow }) => flow.close(), { loading: ['dismiss'] }],
       ['确定', press('确定'), { countdown: -1 }],
       ['ten seconds later', ticks(10), {}],
@@ -373,17 +320,13 @@ describe('the exam flow', () => {
   it('asks before it leaves by the back button once the paper is there', () =>
     rig({ 'ktal/paper/fetch': fetched() }).play([
       opened(),
-      [
-        'back',
-        ({ env }) => env.pressBack(),
-        { alerts: ['退出后，所有尚未提交的结果将无法恢复,确认要退出么？'] },
-      ],
+      ['back', ({ env }) => env.pressBack(), { alerts: [LEAVE] }],
       ['取消', press('取消'), {}],
       [
         'back and 确定',
         ({ env }) => (env.pressBack(), env.lastAlert().press('确定')),
         {
-          alerts: ['退出后，所有尚未提交的结果将无法恢复,确认要退出么？'],
+          alerts: [LEAVE],
           left: ['goBack'],
         },
       ],
