@@ -1,5 +1,6 @@
 import { isRecord, optionalBoolean, optionalId, optionalText, records } from '../core/reply-values';
-import { isRouteName, type RouteName, type RouteOptions } from '../core/routes';
+import type { RouteOptions } from '../core/routes';
+import { sceneAction, type SceneAction } from '../core/scene-action';
 import type { Params, ServiceReply } from '../net/api-request';
 import type { Badge } from '../ui/badge';
 
@@ -57,30 +58,10 @@ export function readItems(reply: ServiceReply): SubjectItem[] {
   return records(reply.data.subjects).map(readItem);
 }
 
-export type ItemAction =
-  | { kind: 'unavailable' }
-  | {
-      kind: 'route';
-      name: RouteName;
-      params: RouteOptions;
-      /** The subject marked as opened before its plans are shown. */
-      openedSubject?: string | number;
-    };
-
-/**
- * What a press on a card does. A scene naming no route of this client is treated like a
- * missing one. The card passes on this screen's own filter values; its options win.
- */
-export function itemAction(item: SubjectItem, route: SubItemParams | undefined): ItemAction {
-  const { scene } = item;
-  if (!scene || !isRouteName(scene)) return { kind: 'unavailable' };
+/** What a press on a card does: the card passes on this screen's own filter values. */
+export function itemAction(item: SubjectItem, route: SubItemParams | undefined): SceneAction {
   const filters: RouteOptions = {};
   if (route?.type !== undefined) filters.type = route.type;
   if (route?.is_need_filter !== undefined) filters.is_need_filter = route.is_need_filter;
-  return {
-    kind: 'route',
-    name: scene,
-    params: { title: item.title, id: item.id, ...filters, ...item.options },
-    openedSubject: scene === 'Subject' ? item.id : undefined,
-  };
+  return sceneAction(item, filters);
 }
