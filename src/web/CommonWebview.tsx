@@ -29,8 +29,7 @@ export function CommonWebview() {
   const page = useRef<WebViewHandle>(null);
 
   const post = useCallback((text: string) => page.current?.postMessage(text), []);
-  const onParams = useCallback((read: WebPageParams) => setState(read), []);
-  usePageLifecycle({ navigation, params, post, onParams });
+  usePageLifecycle({ navigation, params, post, onParams: setState });
 
   const onBack = () => {
     broadcast.emit('webview_state', 'close');
