@@ -163,7 +163,7 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
   };
 
   const acknowledgeNotice = () => {
-    // Not stored: the notice simply shows again next time.
+    // A write that fails is not reported: the notice simply shows again next time.
     void stored.write(STORED.knowsPrivacyNotice, true);
     dispatch({ type: 'noticeHidden' });
     void requestMultiplePermission(platform);
