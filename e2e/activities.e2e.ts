@@ -4,17 +4,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { administrators } from '../sandbox/methods/activities';
 import type { Sandbox } from '../sandbox/server';
-import { DEMO_USER, homeLoaded, openTopEntry, quietHome, signedIn } from './app';
-import { journey, openApp, runStack, type Journey } from './harness';
+import { atHome, DEMO_USER, homeLoaded, openTopEntry } from './app';
+import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
 
 /** Signs in, opens the home tab and from it the old dashboard, once its data is drawn. */
 async function openDashboard({ page, sandbox, checkA11y }: Journey): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await openTopEntry(page, '旧版入口');
   await page.getByTestId('old-home-points').filter({ hasText: '今日积分：12 分' }).waitFor();
   await checkA11y('the old dashboard');

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { homeNotices } from '../sandbox/methods/home';
 import type { Sandbox } from '../sandbox/server';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
+import { openApp } from './harness';
 
 export const DEMO_USER = '10001';
 
@@ -26,6 +27,14 @@ export function quietHome(sandbox: Sandbox, userId = DEMO_USER): void {
 /** Waits for the home tab's data to be drawn. */
 export async function homeLoaded(page: Page): Promise<void> {
   await page.getByTestId('home-subjects').getByTestId('subject-card').first().waitFor();
+}
+
+/** Signed in as the demo user, with the home tab drawn and its first-run notices seen. */
+export async function atHome(page: Page, sandbox: Sandbox): Promise<void> {
+  await signedIn(page, sandbox);
+  quietHome(sandbox);
+  await openApp(page);
+  await homeLoaded(page);
 }
 
 /** Opens a home top entry by its title, expanding the grid when it is not among the first. */

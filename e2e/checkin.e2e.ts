@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { checkinCode } from '../sandbox/checkin-codes';
 import { DIRECT_ENTRY_TITLES } from '../sandbox/data/home';
 import { WEB_PAGE_TITLES } from '../sandbox/data/web-pages';
-import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
-import { journey, openApp, runStack, type Journey } from './harness';
+import { atHome, openTopEntry } from './app';
+import { journey, runStack, type Journey } from './harness';
 import { writeQrVideo } from './qr-video';
 import { WEB } from './settings';
 
@@ -32,10 +32,7 @@ const stack = runStack({ fakeVideo: VIDEO_FILE });
 
 /** Signs in and opens the home tab, without the first-run notices that would cover it. */
 async function openHome({ page, sandbox, checkA11y }: Journey): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await checkA11y('the home tab');
 }
 

@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CREDIT_ENTRY_TITLES, CREDITS, MY_TODAY } from '../sandbox/data/integral-credit';
 import type { Sandbox } from '../sandbox/server';
-import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
-import { journey, openApp, runStack, type Journey } from './harness';
+import { atHome, openTopEntry } from './app';
+import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
 
@@ -18,10 +18,7 @@ const requestsOf = (sandbox: Sandbox, method: string) =>
   sandbox.requests().filter((r) => r.method === method && r.outcome === 'ok');
 
 async function openHome({ page, sandbox, checkA11y }: Journey): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await checkA11y('the home tab');
 }
 

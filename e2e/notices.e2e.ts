@@ -4,8 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import { NOTICES } from '../sandbox/data/notices';
 import { MISTAKES } from '../sandbox/data/mistakes';
-import { assertEventually, homeLoaded, openTopEntry, quietHome, signedIn } from './app';
-import { journey, openApp, runStack, type Journey } from './harness';
+import { assertEventually, atHome, openTopEntry } from './app';
+import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
 
@@ -25,20 +25,14 @@ async function answerAlert(page: Page, text: string, button: string): Promise<vo
 }
 
 async function openNotices({ page, sandbox, checkA11y }: Journey): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await openTopEntry(page, '行政通知');
   await page.getByTestId(`notice-row-${NOTICE.id}`).waitFor();
   await checkA11y('the notice list');
 }
 
 async function openMistakes({ page, sandbox, checkA11y }: Journey): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('my-entry-exercise_record').click();
   await page.getByTestId(`mistake-${MISTAKES[0].id}`).waitFor();

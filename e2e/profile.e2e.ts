@@ -7,7 +7,7 @@ import { COLUMN_ARTICLES, COLUMN_CATEGORIES } from '../sandbox/data/columns';
 import { WECHAT_TIPS } from '../sandbox/data/profile';
 import { profileCommits } from '../sandbox/methods/profile';
 import type { Sandbox } from '../sandbox/server';
-import { assertEventually, homeLoaded, openTopEntry, quietHome, signedIn } from './app';
+import { assertEventually, atHome, homeLoaded, openTopEntry, quietHome } from './app';
 import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
@@ -41,14 +41,6 @@ async function typeInto(page: Page, index: number, text: string): Promise<void> 
 }
 
 const stores = (sandbox: Sandbox) => sandbox.requests().filter((r) => r.method === STORE);
-
-/** Signed in as the demo user, with the home tab drawn and its first-run notices seen. */
-async function atHome(page: Page, sandbox: Sandbox): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
-}
 
 journey(
   'profile: a text and a choice are stored and kept after a restart; an unchanged text sends nothing',

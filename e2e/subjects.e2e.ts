@@ -3,8 +3,8 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { historyRequests, plansRequests } from '../sandbox/methods/subjects';
-import { homeLoaded, openTopEntry, quietHome, signedIn } from './app';
-import { journey, openApp, runStack, type Journey } from './harness';
+import { atHome, homeLoaded, openTopEntry } from './app';
+import { journey, runStack } from './harness';
 
 const stack = runStack();
 
@@ -20,13 +20,6 @@ const goBack = (page: Page) =>
     .last()
     .click();
 
-async function homeOpened({ page, sandbox }: Journey): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
-}
-
 /** Opens the hand-hygiene subject from the home tab and waits for its plans. */
 async function openHandHygiene(page: Page): Promise<void> {
   await page.getByTestId('home-subject-101').getByTestId('subject-card').click();
@@ -38,7 +31,7 @@ journey(
   stack,
   async (j) => {
     const { page, sandbox, checkA11y } = j;
-    await homeOpened(j);
+    await atHome(page, sandbox);
     await openHandHygiene(page);
     assert.deepEqual(plansRequests(sandbox.state).at(-1), { item_id: 101, type: 1 });
     await page.getByTestId('subject-header').getByText('全院必修 · 8 学时').waitFor();
@@ -84,8 +77,8 @@ journey(
   'subject plans: the search narrows the plans and cancel restores the card',
   stack,
   async (j) => {
-    const { page, checkA11y } = j;
-    await homeOpened(j);
+    const { page, sandbox, checkA11y } = j;
+    await atHome(page, sandbox);
     await openHandHygiene(page);
     await page.getByRole('button', { name: '搜索' }).last().click();
     await page.getByTestId('subject-header').waitFor({ state: 'detached' });
@@ -112,8 +105,8 @@ journey(
   'subject plans: tabs the service does not name still have a name for assistive technology',
   stack,
   async (j) => {
-    const { page, checkA11y } = j;
-    await homeOpened(j);
+    const { page, sandbox, checkA11y } = j;
+    await atHome(page, sandbox);
     await page.getByTestId('home-subject-105').getByTestId('subject-card').click();
     await page.getByTestId('plan-1051').waitFor();
     assert.equal(await page.getByRole('tab', { name: '培训计划' }).count(), 0);
@@ -128,7 +121,7 @@ journey(
   stack,
   async (j) => {
     const { page, sandbox, checkA11y } = j;
-    await homeOpened(j);
+    await atHome(page, sandbox);
     await openTopEntry(page, '专项培训');
     await page.getByTestId('sub-item-111').waitFor();
     await checkA11y('the subject items');
@@ -161,7 +154,7 @@ journey(
   stack,
   async (j) => {
     const { page, sandbox, checkA11y } = j;
-    await homeOpened(j);
+    await atHome(page, sandbox);
     await openTopEntry(page, '培训记录');
     const history = page.getByTestId('subject-history');
     await history.getByText('手卫生规范与依从性监测').waitFor();

@@ -8,16 +8,8 @@ import { paperCommits } from '../sandbox/methods/paper';
 import { videoReports, type VideoReportRecord } from '../sandbox/methods/video-study';
 import type { Sandbox } from '../sandbox/server';
 import { VIDEO_TEXTS } from '../src/service/video-play/texts';
-import {
-  answerWholePaper,
-  homeLoaded,
-  openTopEntry,
-  questionOnView,
-  quietHome,
-  signedIn,
-  type Given,
-} from './app';
-import { journey, openApp, runStack } from './harness';
+import { answerWholePaper, atHome, openTopEntry, questionOnView, type Given } from './app';
+import { journey, runStack } from './harness';
 
 const stack = runStack();
 
@@ -34,10 +26,7 @@ async function enterClass(page: Page, name: string) {
 
 /** From the home tab, through the video classes' page, into one class. */
 async function openClass(page: Page, sandbox: Sandbox, name: string) {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await openTopEntry(page, VIDEO_PAGE_TITLE);
   await enterClass(page, name);
 }

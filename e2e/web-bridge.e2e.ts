@@ -4,16 +4,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { WEB_PAGE_TITLES } from '../sandbox/data/web-pages';
 import { paperCommits } from '../sandbox/methods/paper';
-import {
-  answerWholePaper,
-  homeLoaded,
-  openTopEntry,
-  paperFetches,
-  questionOnView,
-  quietHome,
-  signedIn,
-} from './app';
-import { journey, openApp, runStack, type Journey } from './harness';
+import { answerWholePaper, atHome, openTopEntry, paperFetches, questionOnView } from './app';
+import { journey, runStack, type Journey } from './harness';
 import { API_PORT } from './settings';
 
 const stack = runStack();
@@ -30,10 +22,7 @@ async function openWebPage(
   { page, sandbox, checkA11y }: Journey,
   title: string,
 ): Promise<FrameLocator> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
-  await openApp(page);
-  await homeLoaded(page);
+  await atHome(page, sandbox);
   await checkA11y('the home tab');
   await openTopEntry(page, title);
   await page.locator(`iframe[title="${title}"]`).waitFor();
