@@ -48,6 +48,21 @@ export async function openTopEntry(page: Page, title: string): Promise<void> {
   await entry.click();
 }
 
+/** The back button of the screen on top. */
+export const backButton = (page: Page): Locator =>
+  page.getByRole('button', { name: '返回' }).last();
+
+/** The footer of a paged list: its page count and its next and previous buttons. */
+export const pager = (page: Page): Locator => page.getByTestId('pager-footer');
+
+/** Closes the dialog that tells `text` with its button `button`, and waits for it to go. */
+export async function answerAlert(page: Page, text: string, button: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
 /** The access token as the browser holds it. */
 export const storedToken = (page: Page): Promise<string | null> =>
   page.evaluate(() => localStorage.getItem('access_token'));

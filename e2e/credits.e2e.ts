@@ -4,14 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CREDIT_ENTRY_TITLES, CREDITS, MY_TODAY } from '../sandbox/data/integral-credit';
 import type { Sandbox } from '../sandbox/server';
-import { atHome, openTopEntry } from './app';
+import { answerAlert, atHome, backButton, openTopEntry, pager } from './app';
 import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
 
-const pager = (page: Page): Locator => page.getByTestId('pager-footer');
 const tab = (page: Page, name: string): Locator => page.getByRole('tab', { name, exact: true });
-const backButton = (page: Page): Locator => page.getByRole('button', { name: '返回' }).last();
 
 /** The parameters of every request of `method` the sandbox received, in order. */
 const requestsOf = (sandbox: Sandbox, method: string) =>
@@ -25,14 +23,6 @@ async function openHome({ page, sandbox, checkA11y }: Journey): Promise<void> {
 async function openMyEntry(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId(`my-entry-${name}`).click();
-}
-
-/** Closes the alert that tells `text`. */
-async function acknowledge(page: Page, text: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: '确定', exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 journey('credits: the me tab’s 学分 lists the records with their time lines', stack, async (j) => {
@@ -71,7 +61,7 @@ journey(
     await pager(page).getByText('3 / 3').waitFor();
     await page.getByTestId('points-21').waitFor();
     await pager(page).getByRole('button', { name: '下一页' }).click();
-    await acknowledge(page, '已经到最后一页了');
+    await answerAlert(page, '已经到最后一页了', '确定');
     await pager(page).getByText('3 / 3').waitFor();
 
     await tab(page, '本月').click();

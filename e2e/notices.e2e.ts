@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { NOTICES } from '../sandbox/data/notices';
 import { MISTAKES } from '../sandbox/data/mistakes';
-import { assertEventually, atHome, openTopEntry } from './app';
+import { answerAlert, assertEventually, atHome, backButton, openTopEntry, pager } from './app';
 import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
 
 /** The first seeded notice: unconfirmed, with two attachments, the second without a file. */
 const NOTICE = NOTICES[0];
-
-const backButton = (page: Page): Locator => page.getByRole('button', { name: '返回' }).last();
-
-const pager = (page: Page): Locator => page.getByTestId('pager-footer');
-
-/** The dialog on view; it is closed with its button `button`. */
-async function answerAlert(page: Page, text: string, button: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog').filter({ hasText: text });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function openNotices({ page, sandbox, checkA11y }: Journey): Promise<void> {
   await atHome(page, sandbox);
