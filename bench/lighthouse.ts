@@ -27,7 +27,7 @@ interface Details {
   items?: { url?: string; wastedBytes?: number; node?: { nodeLabel?: string } }[];
 }
 
-export function auditOf(result: RunnerResult): Audit {
+function auditOf(result: RunnerResult): Audit {
   const { lhr } = result;
   const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
   const details = (id: string) => (lhr.audits[id]?.details ?? {}) as Details;

@@ -50,7 +50,7 @@ export interface PaintRun {
 }
 
 /** As the journeys open the client: a phone-sized window in a fresh context (empty cache). */
-export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+async function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -76,7 +76,7 @@ async function openWithProbe(context: BrowserContext, site: Site, cpuSlowdown = 
 }
 
 /** One start in a fresh context: navigation to the target's first painted frame. */
-export async function paintRun(browser: Browser, site: Site, cpuSlowdown = 1): Promise<PaintRun> {
+async function paintRun(browser: Browser, site: Site, cpuSlowdown = 1): Promise<PaintRun> {
   const context = await phoneContext(browser);
   try {
     const { page, fetched } = await openWithProbe(context, site, cpuSlowdown);

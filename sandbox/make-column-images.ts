@@ -25,7 +25,7 @@ function round(colour: Rgba, sign: (c: Canvas) => void): Canvas {
   return c;
 }
 
-export function columnPictures(): Record<string, Canvas> {
+function columnPictures(): Record<string, Canvas> {
   return {
     // Hand hygiene: a palm of five fingers.
     'column-hand': banner([74, 144, 217, 255], (c) => {

@@ -38,7 +38,7 @@ const HAND_HYGIENE_STANDARD = [
 ].join('\n');
 
 /** Subjects by id: the home subjects (101 to 109) and those under the main subjects (111 to 122). */
-export const SUBJECT_PLANS: Readonly<Record<number, SubjectSeed>> = {
+const SUBJECT_PLANS: Readonly<Record<number, SubjectSeed>> = {
   101: {
     subject: {
       icon: 'icon-train.png',

@@ -59,7 +59,7 @@ const video = (
   ...extra,
 });
 
-export const VIDEO_CLASSES: SeedVideoClass[] = [
+const VIDEO_CLASSES: SeedVideoClass[] = [
   {
     project_id: VIDEO_CLASS_IDS.handHygiene,
     title: '手卫生与标准预防',

@@ -17,7 +17,7 @@ import { ErrorCode, ServiceError } from '../errors';
 import { registerMethod } from '../methods';
 import type { SandboxState } from '../state';
 
-export const POINTS_PAGE_SIZE = 10;
+const POINTS_PAGE_SIZE = 10;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

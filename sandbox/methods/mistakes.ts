@@ -11,7 +11,7 @@ import { registerMethod } from '../methods';
 import type { SandboxState } from '../state';
 
 /** Each user's collection in this run: a deleted mistake stays deleted. */
-export function userMistakes(state: SandboxState, userId: string): MistakeSeed[] {
+function userMistakes(state: SandboxState, userId: string): MistakeSeed[] {
   const all = state.slot('mistakes:collection', () => new Map<string, MistakeSeed[]>());
   let list = all.get(userId);
   if (!list) {

@@ -4,7 +4,7 @@ import { registerMethod } from '../methods';
 import type { SandboxState } from '../state';
 
 /** The notices each user has confirmed in this run; a user starts with the seeded ones. */
-export function confirmedNotices(state: SandboxState, userId: string): Set<number> {
+function confirmedNotices(state: SandboxState, userId: string): Set<number> {
   const all = state.slot('notices:confirmed', () => new Map<string, Set<number>>());
   let confirmed = all.get(userId);
   if (!confirmed) {

@@ -26,7 +26,7 @@ function profiles(state: SandboxState): Map<string, ProfileSeed> {
 }
 
 /** The user's profile as the sandbox holds it now; created from the seed on first use. */
-export function profileOf(state: SandboxState, user: UserRecord): ProfileSeed {
+function profileOf(state: SandboxState, user: UserRecord): ProfileSeed {
   const all = profiles(state);
   let profile = all.get(user.id);
   if (!profile) {
