@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 import { DEMO_MOBILE } from '../sandbox/data/users';
 import { DEMO_CODE } from '../sandbox/methods/login';
 import type { Sandbox } from '../sandbox/server';
-import { assertEventually, DEMO_USER, homeLoaded, quietHome, signedIn, storedToken } from './app';
+import {
+  assertEventually,
+  backButton,
+  DEMO_USER,
+  homeLoaded,
+  quietHome,
+  signedIn,
+  storedToken,
+} from './app';
 import { journey, openApp, restartSandbox, runStack } from './harness';
 
 const stack = runStack();
@@ -133,7 +141,7 @@ journey(
     assert.equal(await subjectHasDot(page, 102), true);
 
     await page.getByTestId('home-subject-101').getByTestId('subject-card').click();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await backButton(page).click();
     await homeLoaded(page);
     await page.getByTestId('home-subject-101').getByTestId('subject-card-badge').waitFor({
       state: 'detached',

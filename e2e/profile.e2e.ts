@@ -7,7 +7,7 @@ import { COLUMN_ARTICLES, COLUMN_CATEGORIES } from '../sandbox/data/columns';
 import { WECHAT_TIPS } from '../sandbox/data/profile';
 import { profileCommits } from '../sandbox/methods/profile';
 import type { Sandbox } from '../sandbox/server';
-import { assertEventually, atHome, homeLoaded, openTopEntry, quietHome } from './app';
+import { assertEventually, atHome, backButton, homeLoaded, openTopEntry, quietHome } from './app';
 import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
@@ -133,8 +133,8 @@ journey(
     await page.getByText(favourite.subject).click();
     const favouritePage = page.frameLocator('iframe[title="护理部专栏"]');
     await favouritePage.getByRole('heading', { name: favourite.subject }).waitFor();
-    await page.getByRole('button', { name: '返回' }).last().click();
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await backButton(page).click();
+    await backButton(page).click();
 
     await page.getByRole('tab', { name: '发现' }).click();
     await page.getByTestId('discover-entry-hospital').click();

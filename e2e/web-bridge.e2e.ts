@@ -4,7 +4,14 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { WEB_PAGE_TITLES } from '../sandbox/data/web-pages';
 import { paperCommits } from '../sandbox/methods/paper';
-import { answerWholePaper, atHome, openTopEntry, paperFetches, questionOnView } from './app';
+import {
+  answerWholePaper,
+  atHome,
+  backButton,
+  openTopEntry,
+  paperFetches,
+  questionOnView,
+} from './app';
 import { journey, runStack, type Journey } from './harness';
 import { API_PORT } from './settings';
 
@@ -98,7 +105,7 @@ journey(
 
     // Then the same through a trusted page: once its value is kept, the foreign page's
     // messages, posted earlier, would have been handled too.
-    await page.getByRole('button', { name: '返回' }).last().click();
+    await backButton(page).click();
     await openWeb.getByRole('button', { name: '学习笔记' }).click();
     const store = pageFrame(page, '学习笔记');
     await store.getByRole('button', { name: '保存笔记' }).click();
