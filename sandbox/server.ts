@@ -14,7 +14,6 @@ import './methods/index';
 import { createPushServer } from './push';
 import { RequestLog, type LoggedRequest } from './request-log';
 import { createState, type PushResult, type SandboxState } from './state';
-import { serveMedia } from './media-files';
 import { serveFolder } from './static-files';
 import { TokenStore } from './tokens';
 import { isRecord } from './verify';
@@ -121,7 +120,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   serveFolder(app, '/images/', path.join(PUBLIC, 'images'), { pages: false });
   serveFolder(app, '/ktalpage/', path.join(PUBLIC, 'ktalpage'), { pages: true });
   serveFolder(app, '/client/', path.join(PUBLIC, 'client'), { pages: true });
-  serveMedia(app, '/media/', path.join(PUBLIC, 'media'));
+  serveFolder(app, '/media/', path.join(PUBLIC, 'media'), { pages: false });
 
   registerControl(app, { state, reset });
   registerCheckinCodes(app);

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { httpRequest } from '../client.testing';
 import { VIDEO_CLASS_IDS } from '../data/video-study';
-import { parseRange } from '../media-files';
 import { sandboxPerTest } from '../method-test.testing';
 import { mergeRanges, videoReports } from './video-study';
 
@@ -110,19 +109,6 @@ test('media are served whole or by byte range', async () => {
   expect(part.status).toBe(206);
   expect(part.headers['content-range']).toMatch(/^bytes 0-3\/\d+$/);
   expect((await httpRequest(`${api.sandbox.url}/media/../server.ts`)).status).toBe(404);
-});
-
-test.each([
-  ['bytes=0-', 100, { start: 0, end: 99 }],
-  ['bytes=10-19', 100, { start: 10, end: 19 }],
-  ['bytes=90-200', 100, { start: 90, end: 99 }],
-  ['bytes=-30', 100, { start: 70, end: 99 }],
-  ['bytes=100-', 100, null],
-  ['bytes=5-2', 100, null],
-  ['bytes=0-1,4-5', 100, null],
-  ['items=0-1', 100, null],
-])('range %s of %p bytes', (header, size, expected) => {
-  expect(parseRange(header, size)).toEqual(expected);
 });
 
 test('held ranges merge without overlaps', () => {
