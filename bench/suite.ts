@@ -15,6 +15,7 @@ import type { Browser } from 'playwright-core';
 
 import { DEMO_USER, quietHome, signedIn } from '../e2e/app';
 import { launchChromium } from '../e2e/browser';
+import { buildEnvFor } from '../e2e/settings';
 import { seedSubjects } from '../sandbox/home-subjects';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { precompress } from '../scripts/precompress';
@@ -53,14 +54,13 @@ const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} 
 const step = (text: string) => console.error(`bench: ${text}`);
 
 async function build(): Promise<{ client: string; blank: string }> {
-  process.env.E2E_API_PORT = String(API_PORT);
   // The journeys' build settings, for the bench's own sandbox.
-  const { BUILD_ENV, API } = await import('../e2e/settings');
+  const API = `http://127.0.0.1:${API_PORT}`;
   const client = join(WORK, 'out/client');
   const blank = join(WORK, 'out/blank');
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     let started = Date.now();
-    await exportApp(PROJECT, client, BUILD_ENV);
+    await exportApp(PROJECT, client, buildEnvFor(API));
     step(`client exported (${seconds(started)})`);
     started = Date.now();
     await exportApp(makeBlankApp(), blank);
