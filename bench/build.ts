@@ -72,7 +72,9 @@ export function exportApp(
   // The settings are read from each app's config at build time: a cache built for another app or
   // other settings must not be reused.
   const args = ['expo', 'export', '--platform', 'web', '--platform', 'android'];
-  args.push('--output-dir', out, '--clear');
+  // Maps kept apart from the scripts, as a release build compiles Hermes bytecode: with its
+  // source map written beside it, not its debug tables inside it. The maps are not weighed.
+  args.push('--source-maps', 'external', '--output-dir', out, '--clear');
   return new Promise((done, fail) => {
     const child = spawn('npx', args, {
       cwd: projectDir,
