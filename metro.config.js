@@ -7,4 +7,10 @@ const config = getDefaultConfig(__dirname);
 // offline and no decoder code is fetched from elsewhere.
 config.resolver.assetExts.push('wasm');
 
+// Release builds leave out the exports nothing imports: the navigation, gesture and drawing
+// libraries export far more than the client uses. Expo reads both switches when it bundles
+// (its default transform already keeps the import statements this needs).
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 module.exports = config;

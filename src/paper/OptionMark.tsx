@@ -1,14 +1,8 @@
-import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { markFills } from './choice-rules';
 
-const LEFT_HALF = 'M250,500a250,250,0,0,1,0-500';
-const RIGHT_HALF = 'M250,0a250,250,0,0,1,0,500';
-const SCALE = 0.052;
-const FONT_SIZE = 300;
-// The letter's line starts 50 units down; its baseline lies one ascent (about 0.93 of the
-// font size) below that.
-const BASELINE = 50 + Math.round(FONT_SIZE * 0.93);
+const SIZE = 26;
 
 /** The round mark of an option: two half discs that carry the result, and the letter. */
 export function OptionMark(props: {
@@ -19,20 +13,44 @@ export function OptionMark(props: {
 }) {
   const fills = markFills(props.showAnswer, props.inStandard, props.chosen);
   return (
-    <Svg width={26} height={26} testID={`option-mark-${props.letter}`}>
-      <G scale={SCALE}>
-        <Path d={LEFT_HALF} fill={fills.left} testID={`option-mark-${props.letter}-left`} />
-        <Path d={RIGHT_HALF} fill={fills.right} testID={`option-mark-${props.letter}-right`} />
-        <SvgText
-          x={150}
-          y={BASELINE}
-          fontSize={FONT_SIZE}
-          fontFamily="Helvetica Neue, Helvetica, Arial"
-          fill="black"
-        >
-          {props.letter}
-        </SvgText>
-      </G>
-    </Svg>
+    <View style={styles.disc} testID={`option-mark-${props.letter}`}>
+      <View
+        style={[styles.half, { backgroundColor: fills.left }]}
+        testID={`option-mark-${props.letter}-left`}
+      />
+      <View
+        style={[styles.half, { backgroundColor: fills.right }]}
+        testID={`option-mark-${props.letter}-right`}
+      />
+      {/* The letter keeps its size with large system text: it has to fit on the disc. */}
+      <Text style={styles.letter} allowFontScaling={false}>
+        {props.letter}
+      </Text>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  disc: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    flexDirection: 'row',
+  },
+  half: { width: SIZE / 2, height: SIZE },
+  letter: {
+    ...StyleSheet.absoluteFill,
+    color: 'black',
+    fontSize: 15.6,
+    lineHeight: SIZE,
+    textAlign: 'center',
+    // Only the web takes a list of families; the phones' own sans-serif stands in for them.
+    fontFamily: Platform.select({
+      web: '"Helvetica Neue", Helvetica, Arial, sans-serif',
+      ios: 'Helvetica Neue',
+      default: 'sans-serif',
+    }),
+    includeFontPadding: false,
+  },
+});

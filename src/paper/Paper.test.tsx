@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { renderScreen, testServices } from '../../test/harness';
 import { settle } from '../../test/timers';
@@ -45,11 +45,15 @@ const tap = async (letter: string) => {
   await settle();
 };
 const stored = () => JSON.parse(disk.data.get(STATE_KEY) ?? 'null');
-// The drawing layer receives each fill as a processed colour.
+// The halves' colours, compared as processed colours so that "#CCC" equals "#cccccc".
 const fills = (letter: string) =>
-  ['left', 'right'].map((half) => screen.getByTestId(`option-mark-${letter}-${half}`).props.fill);
-const paint = (left: string, right: string) =>
-  [left, right].map((hex) => ({ type: 0, payload: processColor(hex) }));
+  ['left', 'right'].map((half) =>
+    processColor(
+      StyleSheet.flatten(screen.getByTestId(`option-mark-${letter}-${half}`).props.style)
+        .backgroundColor,
+    ),
+  );
+const paint = (left: string, right: string) => [left, right].map((hex) => processColor(hex));
 
 const three = () => [choice(1, [0]), choice(2, [1]), choice(3, [2])];
 

@@ -1,4 +1,6 @@
-import Svg, { Circle, Path, Polygon } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
+
+import { Icon } from './icons';
 
 /** The colours of the rate pictures, from the best rates down to the plain one. */
 export type RateTone = 'green' | 'yellow' | 'brown' | 'red' | 'plain';
@@ -26,8 +28,13 @@ export const RATE_TONE_BY_GRADE: readonly RateTone[] = [
   'green',
 ];
 
-// A five-pointed star centred in a 24-unit box.
-const STAR = '12,5.2 13.9,9.6 18.6,10 15,13.1 16.1,17.7 12,15.2 7.9,17.7 9,13.1 5.4,10 10.1,9.6';
+// Proportions of the picture's side on a 24-unit grid: the ring reaches 23 units across with a
+// 2-unit line, the star is 13.2 units wide and the gem 22. The star glyph is 0.95 of its font
+// size wide, the gem glyph 1.14.
+const RING = 23 / 24;
+const RING_LINE = 2 / 24;
+const STAR_FONT = 13.2 / 24 / 0.95;
+const GEM_FONT = 22 / 24 / 1.14;
 
 /**
  * The medal before an accuracy rate: a ring in the tone's colour around a star. It repeats
@@ -35,34 +42,46 @@ const STAR = '12,5.2 13.9,9.6 18.6,10 15,13.1 16.1,17.7 12,15.2 7.9,17.7 9,13.1 
  */
 export function RatePicture({ tone, size = 18 }: { tone: RateTone; size?: number }) {
   const color = RATE_TONE_COLORS[tone];
+  const ring = size * RING;
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <View
+      style={[styles.box, { width: size, height: size }]}
       testID={`rate-picture-${tone}`}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Circle cx={12} cy={12} r={10.5} fill="#FFFFFF" stroke={color} strokeWidth={2} />
-      <Polygon points={STAR} fill={color} />
-    </Svg>
+      <View
+        style={[
+          styles.ring,
+          {
+            width: ring,
+            height: ring,
+            borderRadius: ring / 2,
+            borderWidth: size * RING_LINE,
+            borderColor: color,
+          },
+        ]}
+      />
+      <Icon name="star" size={size * STAR_FONT} color={color} />
+    </View>
   );
 }
 
 /** The diamond before a number of points; decorative like the rate picture. */
 export function DiamondPicture({ size = 16 }: { size?: number }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
+    <View
+      style={[styles.box, { width: size, height: size }]}
       testID="diamond-picture"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Path d="M6 3h12l5 6-11 13L1 9z" fill="#3FA9F5" />
-      <Path d="M1 9h22M8 3 6 9l6 13 6-13-2-6" stroke="#FFFFFF" strokeWidth={1} fill="none" />
-    </Svg>
+      <Icon name="diamond" set="FontAwesome" size={size * GEM_FONT} color="#3FA9F5" />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', backgroundColor: '#FFFFFF' },
+});

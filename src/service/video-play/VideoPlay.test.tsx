@@ -167,7 +167,9 @@ test('the class loads paused under its cover; play, pause and the list shows the
 
   fireEvent.press(screen.getByText(VIDEO_TEXTS.listTab));
   expect(screen.getByTestId('video-use-time-11').props.children).toBe('15秒');
+  // 5 to 15 s of a 90 s video along the 270-wide bar.
   expect(screen.getAllByTestId('video-progress-range')).toHaveLength(1);
+  expect(screen.getByTestId('video-progress-range')).toHaveStyle({ left: 15, width: 30 });
 });
 
 test('a video that may not be watched stays paused, from its row and from the slider', async () => {
@@ -347,5 +349,7 @@ test("a progress event redraws only the control bar and the playing video's prog
     playing: (mockBarDraws.get('11') ?? 0) - (before.playing ?? 0),
     other: (mockBarDraws.get('12') ?? 0) - (before.other ?? 0),
   }).toEqual({ commits: 8, screen: 0, bar: 8, playing: 8, other: 0 });
+  // The 2-wide mark is centred on 8 s of the 90 s video.
   expect(screen.getAllByTestId('video-progress-position')).toHaveLength(1);
+  expect(screen.getByTestId('video-progress-position')).toHaveStyle({ left: 23, width: 2 });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../gs/theme';
 import type { Cell } from './cell';
@@ -32,29 +32,30 @@ export function VideoProgressBar({ vid, total_time, ranges, mark }: VideoProgres
   const scale = total_time > 0 ? PROGRESS_BAR_WIDTH / total_time : 0;
   const x = (seconds: number) => Math.min(PROGRESS_BAR_WIDTH, Math.max(0, seconds * scale));
   return (
-    <Svg width={PROGRESS_BAR_WIDTH} height={HEIGHT} testID={`video-progress-${vid}`}>
-      <Rect x={0} y={0} width={PROGRESS_BAR_WIDTH} height={HEIGHT} rx={3} fill="#E5E5E5" />
+    <View style={styles.bar} testID={`video-progress-${vid}`}>
+      {/* Only the track is rounded: watched ranges keep square ends, as the mark does. */}
+      <View style={styles.track} />
       {drawnRanges(ranges).map((range) => (
-        <Rect
+        <View
           key={`${range.s}-${range.e}`}
           testID="video-progress-range"
-          x={x(range.s)}
-          y={0}
-          width={Math.max(1, x(range.e) - x(range.s))}
-          height={HEIGHT}
-          fill={theme.primaryColor}
+          style={[styles.range, { left: x(range.s), width: Math.max(1, x(range.e) - x(range.s)) }]}
         />
       ))}
       {position !== null && (
-        <Rect
+        <View
           testID="video-progress-position"
-          x={x(position) - 1}
-          y={0}
-          width={2}
-          height={HEIGHT}
-          fill="#F5A623"
+          style={[styles.position, { left: x(position) - 1 }]}
         />
       )}
-    </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // Clips the position mark at either end of the bar.
+  bar: { width: PROGRESS_BAR_WIDTH, height: HEIGHT, overflow: 'hidden' },
+  track: { ...StyleSheet.absoluteFill, borderRadius: 3, backgroundColor: '#E5E5E5' },
+  range: { position: 'absolute', top: 0, height: HEIGHT, backgroundColor: theme.primaryColor },
+  position: { position: 'absolute', top: 0, width: 2, height: HEIGHT, backgroundColor: '#F5A623' },
+});
