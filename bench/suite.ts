@@ -21,7 +21,8 @@ import { createSandbox, type Sandbox } from '../sandbox/server';
 import { precompress } from '../scripts/precompress';
 import { serveWeb } from '../scripts/serve-web';
 import { ACCESS_TOKEN_KEY } from '../src/platform/token-store/types';
-import { DEFAULT_ICON_SET, ICON_NAME_TABLE } from '../src/ui/icon-names';
+import { coreFamily } from '../src/ui/icon-core';
+import { DEFAULT_ICON_SET, ICON_NAME_TABLE, type IconSetName } from '../src/ui/icon-names';
 import { exportApp, makeBlankApp, PROJECT, WORK } from './build';
 import { measureHotPaths } from './hot-paths';
 import { videoStudyRows } from './video-study.bench';
@@ -80,9 +81,11 @@ const drawnSets = () =>
   new Set([DEFAULT_ICON_SET, ...Object.values(ICON_NAME_TABLE).map((glyph) => glyph.set)]);
 
 function sizeRows(c: ExportSizes, b: ExportSizes): Row[] {
-  const sets: ReadonlySet<string> = drawnSets();
+  const sets: ReadonlySet<IconSetName> = drawnSets();
+  // Each drawn font ships whole and as the small copy of the screens' own glyphs.
+  const shipped = new Set([...sets].flatMap((set) => [set, coreFamily(set)]));
   const families = [...new Set(c.webFonts.files.map(fontFamily))];
-  const extraFonts = families.filter((f) => !sets.has(f));
+  const extraFonts = families.filter((f) => !shipped.has(f));
   return [
     {
       figure: 'web JS loaded at start, gzip',
@@ -119,7 +122,7 @@ function sizeRows(c: ExportSizes, b: ExportSizes): Row[] {
       client: `${c.webFonts.files.length} TTFs, ${mib(c.webFonts.bytes)}`,
       blank: `${b.webFonts.files.length} TTFs, ${mib(b.webFonts.bytes)}`,
       ratio: times(c.webFonts.bytes, b.webFonts.bytes),
-      target: `only ${[...sets].join(', ')}`,
+      target: `only ${[...sets].join(', ')} (whole and small copies)`,
       met: extraFonts.length === 0,
     },
     {

@@ -3,22 +3,33 @@ import { ICON_SETS } from '../src/ui/icon-names';
 // Icon fonts load asynchronously and draw nothing until then; tests draw each icon as a
 // plain text element carrying the icon's props, so a test can tell which glyph is shown. The
 // font's real glyph list comes along, since the kit checks a name against it.
-function mockIconFont(font: string) {
+function mockIconSet(font: string, glyphMap: Record<string, number>) {
   const React = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   function MockIcon(props: Record<string, unknown>) {
     return React.createElement(Text, { ...props, font } as Record<string, unknown>);
   }
   MockIcon.displayName = font;
-  MockIcon.glyphMap = jest.requireActual<Record<string, number>>(
-    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${font}.json`,
-  );
-  return { __esModule: true, default: MockIcon };
+  MockIcon.glyphMap = glyphMap;
+  return MockIcon;
 }
 
 for (const font of ICON_SETS) {
-  jest.doMock(`@expo/vector-icons/${font}`, () => mockIconFont(font));
+  jest.doMock(`@expo/vector-icons/${font}`, () => ({
+    __esModule: true,
+    default: mockIconSet(
+      font,
+      jest.requireActual<Record<string, number>>(
+        `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${font}.json`,
+      ),
+    ),
+  }));
 }
+// The small copies of the fonts are made the same way, under their own family names.
+jest.doMock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: (glyphMap: Record<string, number>, family: string) => mockIconSet(family, glyphMap),
+}));
 
 // The web view is native only; tests get a plain view carrying its props, so a test can
 // read `source`, fire `loadStart` / `loadEnd` and post as the page through `onMessage`; what

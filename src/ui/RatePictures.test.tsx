@@ -21,7 +21,7 @@ describe('the rate pictures', () => {
         backgroundColor: '#FFFFFF',
       });
       expect(within(picture).getByTestId('icon-star', hidden).props).toMatchObject({
-        font: 'AntDesign',
+        font: 'AntDesignCore',
         name: 'star',
         color,
       });
@@ -33,7 +33,7 @@ describe('the rate pictures', () => {
     const picture = screen.getByTestId('diamond-picture', hidden);
     expect(picture).toHaveStyle({ width: 16, height: 16 });
     expect(within(picture).getByTestId('icon-diamond', hidden).props).toMatchObject({
-      font: 'FontAwesome',
+      font: 'FontAwesomeCore',
       name: 'diamond',
       color: '#3FA9F5',
     });

@@ -1,10 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-import { resolveIcon, type IconGlyph, type IconSetName } from './icon-names';
+import { CORE_GLYPHS, coreFamily } from './icon-core';
+import { ICON_SETS, resolveIcon, type IconGlyph, type IconSetName } from './icon-names';
 
 type GlyphProps = {
   name: string;
@@ -20,6 +22,26 @@ type GlyphProps = {
 // service, so the fonts are used through one loose prop type.
 type Font = ComponentType<GlyphProps> & { glyphMap: Readonly<Record<string, unknown>> };
 const FONTS = { AntDesign, FontAwesome, Ionicons } as unknown as Record<IconSetName, Font>;
+
+const CORE_FILES: Record<IconSetName, number> = {
+  AntDesign: require('../../assets/fonts/AntDesignCore.ttf'),
+  FontAwesome: require('../../assets/fonts/FontAwesomeCore.ttf'),
+  Ionicons: require('../../assets/fonts/IoniconsCore.ttf'),
+};
+
+/** The small copy of each font, with the glyphs of the client's own screens at their places. */
+const CORE_FONTS = Object.fromEntries(
+  ICON_SETS.map((set) => {
+    const glyphs = Object.fromEntries(
+      CORE_GLYPHS[set].map((glyph) => [glyph, FONTS[set].glyphMap[glyph] as number]),
+    );
+    return [set, createIconSet(glyphs, coreFamily(set), CORE_FILES[set]) as unknown as Font];
+  }),
+) as Record<IconSetName, Font>;
+
+/** A glyph is drawn from the font's small copy when it is there, else from the full font. */
+const inCore = ({ set, glyph }: IconGlyph) =>
+  Object.prototype.hasOwnProperty.call(CORE_FONTS[set].glyphMap, glyph);
 
 const hasGlyph = ({ set, glyph }: IconGlyph) =>
   Object.prototype.hasOwnProperty.call(FONTS[set].glyphMap, glyph);
@@ -40,7 +62,7 @@ export type IconProps = {
  */
 export function Icon({ name, set, size = 16, color = '#000', style, testID }: IconProps) {
   const glyph = resolveIcon(name, set, hasGlyph);
-  const Font = FONTS[glyph.set];
+  const Font = (inCore(glyph) ? CORE_FONTS : FONTS)[glyph.set];
   return (
     <Font
       name={glyph.glyph}
