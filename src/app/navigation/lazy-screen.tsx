@@ -10,22 +10,34 @@ import { LOADING_TEXT } from '../../ui/texts';
 /**
  * A screen whose code is fetched the first time it is opened, so the start of the client
  * carries only the tabs. Until the code has arrived the screen shows the loading indicator; a
- * failed fetch says so and is tried again the next time the screen is opened.
+ * failed fetch says so and is tried again the next time the screen is opened. A screen that
+ * nearly every run opens soon (sign-in) can have its code fetched at start, beside the tabs'
+ * first requests, and still run only when it is opened.
  */
-export function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+export function lazyScreen(
+  load: () => Promise<ComponentType>,
+  options: { fetchAtStart?: boolean } = {},
+): ComponentType {
   let loaded: ComponentType | undefined;
   let loading: Promise<ComponentType> | undefined;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  if (options.fetchAtStart) fetchCode().catch(() => undefined);
 
   return function LazyScreen(props: object) {
     const [Screen, setScreen] = useState(() => loaded);
     useEffect(() => {
       if (Screen) return;
       let shown = true;
-      loading ??= load().then((component) => (loaded = component));
-      loading.then(
+      fetchCode().then(
         (component) => shown && setScreen(() => component),
         () => {
-          loading = undefined;
           if (shown) toast.show(NET_TEXTS.connection);
         },
       );

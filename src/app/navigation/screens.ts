@@ -67,7 +67,10 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   NotificationConfirm: lazyScreen(() =>
     import('../../notices/NotificationConfirm').then((m) => m.NotificationConfirm),
   ),
-  SignInScreen: lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen)),
+  // Opened on the first start of every device, when the service first answers "not signed in".
+  SignInScreen: lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen), {
+    fetchAtStart: true,
+  }),
   Topic: lazyScreen(() => import('../../columns/Topic').then((m) => m.Topic)),
   PharmacyEnquiries: lazyScreen(() =>
     import('../../pharmacy/PharmacyEnquiries').then((m) => m.PharmacyEnquiries),
