@@ -108,6 +108,25 @@ export async function audit(
   }
 }
 
+export const AUDIT_RUNS = 3;
+
+/**
+ * Simulated throttling varies from run to run (whether the start script counts before the
+ * first paint, say), so each page is audited `runs` times and the run of median performance
+ * is reported whole, as Lighthouse's own guidance on variability advises.
+ */
+export async function medianAudit(
+  browser: Browser,
+  url: string,
+  stored: Record<string, string> = {},
+  runs = AUDIT_RUNS,
+): Promise<Audit> {
+  const audits: Audit[] = [];
+  for (let i = 0; i < runs; i++) audits.push(await audit(browser, url, stored));
+  audits.sort((a, b) => a.scores.performance - b.scores.performance);
+  return audits[Math.floor(audits.length / 2)];
+}
+
 const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 

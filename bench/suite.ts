@@ -26,7 +26,7 @@ import { DEFAULT_ICON_SET, ICON_NAME_TABLE, type IconSetName } from '../src/ui/i
 import { exportApp, makeBlankApp, PROJECT, WORK } from './build';
 import { measureHotPaths } from './hot-paths';
 import { videoStudyRows } from './video-study.bench';
-import { audit, auditRows, launchForAudits, type Audit } from './lighthouse';
+import { AUDIT_RUNS, auditRows, launchForAudits, medianAudit, type Audit } from './lighthouse';
 import {
   BLANK_TEXT,
   HOME_CARD,
@@ -287,9 +287,9 @@ async function lighthouseRows(
     const { token } = sandbox.state.tokens.issue();
     sandbox.state.tokens.bind(token, DEMO_USER);
     audits = [
-      await audit(browser, `http://127.0.0.1:${BLANK_PORT}/`),
-      await audit(browser, `http://127.0.0.1:${CLIENT_PORT}/`),
-      await audit(browser, `http://127.0.0.1:${CLIENT_PORT}/`, { [ACCESS_TOKEN_KEY]: token }),
+      await medianAudit(browser, `http://127.0.0.1:${BLANK_PORT}/`),
+      await medianAudit(browser, `http://127.0.0.1:${CLIENT_PORT}/`),
+      await medianAudit(browser, `http://127.0.0.1:${CLIENT_PORT}/`, { [ACCESS_TOKEN_KEY]: token }),
     ];
   } finally {
     await browser.close();
@@ -343,7 +343,7 @@ async function main(): Promise<void> {
     );
   }
   console.log(
-    '\nLighthouse 12.2.3, mobile, default throttling, as the server of npm start sends the build:',
+    `\nLighthouse 12.2.3, mobile, default throttling, as the server of npm start sends the build (the run of median performance of ${AUDIT_RUNS}):`,
   );
   console.log(table(audits.rows));
   if (audits.contrast.length) {
