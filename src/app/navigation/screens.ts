@@ -4,6 +4,7 @@ import type { RouteName, TabParamList } from '../../core/routes';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
 import { MyScreen } from '../../tab/my/MyScreen';
+import { loadVideoKit } from '../../platform/video';
 import { lazyScreen } from './lazy-screen';
 
 /**
@@ -81,8 +82,11 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   ),
   Privacy: lazyScreen(() => import('../../account/Privacy').then((m) => m.Privacy)),
   QRScanner: lazyScreen(() => import('../../activities/QRScanner').then((m) => m.QRScanner)),
+  // The screen opens with its player.
   VideoPlay: lazyScreen(() =>
-    import('../../service/video-play/VideoPlay').then((m) => m.VideoPlay),
+    Promise.all([import('../../service/video-play/VideoPlay'), loadVideoKit()]).then(
+      ([screen]) => screen.VideoPlay,
+    ),
   ),
   Subject: lazyScreen(() => import('../../subjects/SubjectScreen').then((m) => m.SubjectScreen)),
   SubItem: lazyScreen(() => import('../../subjects/SubItemScreen').then((m) => m.SubItemScreen)),

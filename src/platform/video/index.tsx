@@ -1,66 +1,56 @@
-import Slider from '@react-native-community/slider';
 import { setStatusBarHidden } from 'expo-status-bar';
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, type ComponentProps } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from './types';
 
-/** Progress events come this often while playing, in seconds. */
-const PROGRESS_INTERVAL_S = 0.25;
+type Kit = typeof import('./kit');
 
-function Player({
-  url,
-  playing,
-  onLoaded,
-  onProgress,
-  onEnd,
-  onError,
-  style,
-  handle,
-}: VideoPlayerProps) {
-  const player = useVideoPlayer(url === '' ? null : url, (created) => {
-    created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
-    created.playbackRate = 1;
-    created.volume = 1;
-    // No playing while the application is inactive or in the background.
-    created.staysActiveInBackground = false;
-  });
-  useImperativeHandle(handle, () => ({ seek: (seconds) => (player.currentTime = seconds) }), [
-    player,
-  ]);
-  useEffect(() => {
-    if (playing) player.play();
-    else player.pause();
-  }, [player, playing, url]);
-  useEventListener(player, 'timeUpdate', ({ currentTime }) => {
-    if (player.playing) onProgress(currentTime);
-  });
-  useEventListener(player, 'playToEnd', onEnd);
-  useEventListener(player, 'statusChange', ({ status }) => {
-    if (status === 'error') onError();
-    if (status === 'readyToPlay' && Number.isFinite(player.duration)) onLoaded(player.duration);
-  });
-  // The browser build's view is typed for its own player class, which is what the hook makes there.
-  const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
-  return (
-    <VideoView player={viewPlayer} style={style} contentFit="contain" nativeControls={false} />
-  );
+let kit: Kit | undefined;
+let loading: Promise<Kit> | undefined;
+
+/**
+ * Fetches the player and its slider. They come with the first video screen opened, not with
+ * the client's start: only the video class screen draws them, and its route waits for this.
+ * A failed fetch is tried again on the next call.
+ */
+export function loadVideoKit(): Promise<Kit> {
+  return (loading ??= import('./kit').then(
+    (fetched) => (kit = fetched),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  ));
 }
 
-function PositionSlider({ value, maximum, onChange, style }: PositionSliderProps) {
-  return (
-    <Slider
-      style={style}
-      value={value}
-      minimumValue={0}
-      maximumValue={maximum > 0 ? maximum : 1}
-      minimumTrackTintColor="#ffffff"
-      maximumTrackTintColor="#888888"
-      thumbTintColor="#ffffff"
-      onValueChange={onChange}
-    />
-  );
+/** The kit once fetched; drawn before that (its route did not wait), it is fetched first. */
+function useKit(onFailure?: () => void): Kit | undefined {
+  const [ready, setReady] = useState(kit);
+  // One try per drawing of the view, whatever handler the screen passes meanwhile.
+  const fail = useEffectEvent(() => onFailure?.());
+  useEffect(() => {
+    if (ready) return;
+    let shown = true;
+    loadVideoKit().then(
+      (fetched) => shown && setReady(fetched),
+      () => shown && fail(),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [ready]);
+  return ready;
+}
+
+function Player(props: VideoPlayerProps) {
+  // A player that cannot be fetched fails as a video that cannot be played does.
+  const ready = useKit(props.onError);
+  return ready ? <ready.Player {...props} /> : null;
+}
+
+function PositionSlider(props: PositionSliderProps) {
+  const ready = useKit();
+  return ready ? <ready.PositionSlider {...props} /> : null;
 }
 
 export const video: VideoKit = {
