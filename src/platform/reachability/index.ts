@@ -2,6 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 
 import type { Reachability } from './types';
 
+// Only whether the device has a link is read. The library's own probe of internet access (in a
+// browser, a request for the page's address at start and every minute or so) answers a
+// question the client never asks, so it stays off.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export const reachability = {
   isConnected: async () => (await NetInfo.fetch()).isConnected,
 } satisfies Reachability;
