@@ -2,7 +2,13 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { markFills } from './choice-rules';
 
-const SIZE = 26;
+// The mark's design space is 500 units square, drawn at 0.052 points a unit (26 points); the
+// letter's line starts at (150, 50) in it, in a 300-unit font.
+const SCALE = 0.052;
+const SIZE = 500 * SCALE;
+const LETTER_X = 150 * SCALE;
+const LETTER_Y = 50 * SCALE;
+const FONT_SIZE = 300 * SCALE;
 
 /** The round mark of an option: two half discs that carry the result, and the letter. */
 export function OptionMark(props: {
@@ -40,11 +46,12 @@ const styles = StyleSheet.create({
   },
   half: { width: SIZE / 2, height: SIZE },
   letter: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: LETTER_X,
+    top: LETTER_Y,
     color: 'black',
-    fontSize: 15.6,
-    lineHeight: SIZE,
-    textAlign: 'center',
+    fontSize: FONT_SIZE,
+    lineHeight: FONT_SIZE * 1.2,
     // Only the web takes a list of families; the phones' own sans-serif stands in for them.
     fontFamily: Platform.select({
       web: '"Helvetica Neue", Helvetica, Arial, sans-serif',
