@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.dev/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,5 +13,22 @@ config.resolver.assetExts.push('wasm');
 // (its default transform already keeps the import statements this needs).
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
+// See src/platform/stack-interaction-manager: the web build leaves out the exports of its
+// react-native that nothing uses only if no module imports all of them.
+const STACK_INTERACTION_MANAGER =
+  /[\\/]@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]views[\\/]InteractionManager\.js$/;
+const INTERACTION_MANAGER_COPY = path.join(
+  __dirname,
+  'src/platform/stack-interaction-manager/index.web.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  return platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    STACK_INTERACTION_MANAGER.test(resolved.filePath)
+    ? { type: 'sourceFile', filePath: INTERACTION_MANAGER_COPY }
+    : resolved;
+};
 
 module.exports = config;

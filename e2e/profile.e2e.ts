@@ -147,8 +147,10 @@ journey(
     await page.getByTestId('sub-column-menu').waitFor();
     await checkA11y('the sub-column menu');
     await page.getByRole('menuitem', { name: nursing.name }).click();
+    // The whole column lists the sub-column's articles too: its own list has come once the
+    // whole column's first article has gone.
+    await page.getByText(COLUMN_ARTICLES[0].subject).waitFor({ state: 'detached' });
     await page.getByText(firstNursing.subject).waitFor();
-    assert.equal(await page.getByText(COLUMN_ARTICLES[0].subject).count(), 0);
 
     await page.getByText(firstNursing.subject).click();
     const article = page.frameLocator('iframe[title="文章详情"]');
