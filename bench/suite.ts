@@ -50,6 +50,8 @@ const LIST_RUNS = 3;
 const MANY = 1000;
 /** Typed into the home search and taken back: each changes which subjects are shown. */
 const KEYS = ['手', '卫', 'Backspace', 'Backspace', '防', 'Backspace'];
+/** Timed passes over the keys: an odd number, so that one stray slow frame is not the median. */
+const KEY_PASSES = 3;
 
 const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 const step = (text: string) => console.error(`bench: ${text}`);
@@ -264,7 +266,7 @@ async function browserRows(browser: Browser, sandbox: Sandbox, wasm: string[]) {
     seedSubjects(sandbox.state, i === 0 ? 9 : MANY),
   );
   seedSubjects(sandbox.state, MANY);
-  const strokes = await searchKeystrokes(browser, client, KEYS, 2);
+  const strokes = await searchKeystrokes(browser, client, KEYS, KEY_PASSES);
   step(`home with ${MANY} subjects measured (${seconds(started)})`);
 
   return {
@@ -334,7 +336,7 @@ async function main(): Promise<void> {
   const rows = [...sizeRows(sizes.client, sizes.blank), ...page.start, ...page.list, ...hot];
   console.log(table(rows));
   console.log(
-    '\nkeys typed into the home search (times: median of 2 passes; cards: a third pass):',
+    `\nkeys typed into the home search (times: median of ${KEY_PASSES} passes; cards: one more pass):`,
   );
   for (const k of page.strokes) {
     console.log(
