@@ -46,6 +46,8 @@ const CLIENT_PORT = 8862;
 const BLANK_PORT = 8863;
 
 const START_RUNS = 7;
+/** Runs at 4× CPU slowdown, medians: one run alone there varies too much from bench to bench. */
+const SLOW_RUNS = 3;
 const LIST_RUNS = 3;
 const MANY = 1000;
 /** Typed into the home search and taken back: each changes which subjects are shown. */
@@ -167,7 +169,7 @@ function startRows(runs: PaintRun[][], slow: PaintRun[][], wasm: string[]): Row[
       met: client / blank <= 3.5,
     },
     {
-      figure: 'the same, 4× CPU slowdown, one run',
+      figure: `the same, 4× CPU slowdown, median of ${SLOW_RUNS}`,
       client: ms(slowClient),
       blank: ms(slowBlank),
       ratio: times(slowClient, slowBlank),
@@ -258,7 +260,7 @@ async function browserRows(browser: Browser, sandbox: Sandbox, wasm: string[]) {
   let started = Date.now();
   await interleaved(browser, [blank, client], 1); // warm-up: servers, sandbox and disk caches
   const runs = await interleaved(browser, [blank, client], START_RUNS);
-  const slow = await interleaved(browser, [blank, client], 1, 4);
+  const slow = await interleaved(browser, [blank, client], SLOW_RUNS, 4);
   step(`starts measured (${seconds(started)})`);
 
   started = Date.now();
