@@ -1,7 +1,7 @@
 import type { Flags, RunnerResult } from 'lighthouse';
 import type { Browser } from 'puppeteer-core';
 
-import { findChromium } from '../e2e/browser';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import type { Row } from './report';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
@@ -66,16 +66,8 @@ export async function launchForAudits(): Promise<Browser> {
     executablePath,
     headless: true,
     pipe: true,
-    args: [
-      // As Playwright launches it for the journeys: the bench runs as root in a container.
-      '--no-sandbox',
-      '--disable-background-networking',
-      '--no-first-run',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-gpu',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-    ],
+    // Playwright adds --no-sandbox itself for the journeys: the bench runs as root in a container.
+    args: ['--no-sandbox', ...CHROMIUM_ARGS],
   });
 }
 
@@ -84,7 +76,7 @@ export async function launchForAudits(): Promise<Browser> {
  * fresh browser context. `stored` values are put in the page's local storage before its
  * scripts run, after Lighthouse has cleared the storage (a signed-in token, say).
  */
-export async function audit(
+async function audit(
   browser: Browser,
   url: string,
   stored: Record<string, string> = {},

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { DEMO_USER, quietHome, signedIn } from '../e2e/app';
+import { quietHome, signedIn, signedInToken } from '../e2e/app';
 import { launchChromium } from '../e2e/browser';
 import { buildEnvFor } from '../e2e/settings';
 import { seedSubjects } from '../sandbox/home-subjects';
@@ -288,8 +288,7 @@ async function lighthouseRows(
   const browser = await launchForAudits();
   let audits: Audit[];
   try {
-    const { token } = sandbox.state.tokens.issue();
-    sandbox.state.tokens.bind(token, DEMO_USER);
+    const token = signedInToken(sandbox);
     audits = [
       await medianAudit(browser, `http://127.0.0.1:${BLANK_PORT}/`),
       await medianAudit(browser, `http://127.0.0.1:${CLIENT_PORT}/`),

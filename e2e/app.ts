@@ -1,5 +1,8 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
+import { findSeedPaper, PAPER_PROJECT_ID, type SeedPaper } from '../sandbox/data/papers';
 import { homeNotices } from '../sandbox/methods/home';
 import type { Sandbox } from '../sandbox/server';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
@@ -7,10 +10,30 @@ import { openApp } from './harness';
 
 export const DEMO_USER = '10001';
 
-/** Starts the client already signed in as the demo user, as after an earlier sign-in. */
-export async function signedIn(page: Page, sandbox: Sandbox): Promise<string> {
+/** A paper the sandbox is seeded with, by its id. */
+export function seedPaper(paperId: number): SeedPaper {
+  const paper = findSeedPaper(PAPER_PROJECT_ID, paperId);
+  assert.ok(paper, `seeded paper ${paperId}`);
+  return paper;
+}
+
+/** The service's letters of a question's correct options, upper case and in order. */
+export function rightLetters(paper: SeedPaper, number: number): string[] {
+  const { right_answers } = paper.questions[number - 1].qa_item;
+  const letters = Array.isArray(right_answers) ? right_answers.join('') : right_answers;
+  return letters.toUpperCase().split('').sort();
+}
+
+/** A device token of the sandbox's, already bound to a user as after an earlier sign-in. */
+export function signedInToken(sandbox: Sandbox, userId = DEMO_USER): string {
   const { token } = sandbox.state.tokens.issue();
-  sandbox.state.tokens.bind(token, DEMO_USER);
+  sandbox.state.tokens.bind(token, userId);
+  return token;
+}
+
+/** Starts the client already signed in (as the demo user unless told), as after an earlier sign-in. */
+export async function signedIn(page: Page, sandbox: Sandbox, userId = DEMO_USER): Promise<string> {
+  const token = signedInToken(sandbox, userId);
   await page.addInitScript((value) => {
     if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', value);
   }, token);
@@ -48,9 +71,22 @@ export async function openTopEntry(page: Page, title: string): Promise<void> {
   await entry.click();
 }
 
-/** The back button of the screen on top. */
+/**
+ * The back button of the screen on top: the screen's own bar, or the navigator's header (a link
+ * in a browser). A screen that is leaving is not on top, however late it goes.
+ */
 export const backButton = (page: Page): Locator =>
-  page.getByRole('button', { name: '返回' }).last();
+  page
+    .getByRole('button', { name: '返回' })
+    .or(page.getByRole('link', { name: '返回' }))
+    .filter({ visible: true })
+    .last();
+
+/** Opens one of the me tab's entries by its name. */
+export async function openMyEntry(page: Page, name: string): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId(`my-entry-${name}`).click();
+}
 
 /** The footer of a paged list: its page count and its next and previous buttons. */
 export const pager = (page: Page): Locator => page.getByTestId('pager-footer');

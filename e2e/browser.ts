@@ -22,20 +22,23 @@ export interface LaunchOptions {
   fakeVideo?: string;
 }
 
+/** How every browser of the journeys and the bench starts: quiet, and kept to this machine. */
+export const CHROMIUM_ARGS: readonly string[] = [
+  '--disable-background-networking',
+  '--no-first-run',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-gpu',
+  '--disable-quic',
+  '--autoplay-policy=no-user-gesture-required',
+  // Tests talk only to this machine; the browser must not look up outside hosts.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+];
+
 export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is not installed');
-  const args = [
-    '--disable-background-networking',
-    '--no-first-run',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-gpu',
-    '--disable-quic',
-    '--autoplay-policy=no-user-gesture-required',
-    // Tests talk only to this machine; the browser must not look up outside hosts.
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
-  ];
+  const args = [...CHROMIUM_ARGS];
   if (options.fakeVideo) {
     args.push(
       '--use-fake-device-for-media-stream',

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { checkinCode } from '../sandbox/checkin-codes';
 import { DIRECT_ENTRY_TITLES } from '../sandbox/data/home';
 import { WEB_PAGE_TITLES } from '../sandbox/data/web-pages';
-import { atHome, openTopEntry } from './app';
+import { atHome, backButton, openTopEntry } from './app';
 import { journey, runStack, type Journey } from './harness';
 import { writeQrVideo } from './qr-video';
 import { WEB } from './settings';
@@ -63,7 +63,7 @@ journey(
     );
     const record = await page.evaluate(() => localStorage.getItem('training-checkin-7'));
     assert.deepEqual(Object.keys(JSON.parse(record ?? '{}')).sort(), VALID);
-    await page.getByRole('button', { name: '返回' }).click();
+    await backButton(page).click();
     await page
       .getByTestId('home-top-grid')
       .getByRole('button', { name: DIRECT_ENTRY_TITLES.checkin })
@@ -85,7 +85,7 @@ journey(
     await checkA11y('the training page');
     await training.getByRole('button', { name: '签到', exact: true }).click();
     await scanTwoOfThree(page, checkA11y);
-    await page.getByRole('button', { name: '返回' }).click();
+    await backButton(page).click();
     const record = training.locator('#record');
     await record.filter({ hasText: VALID[1] }).waitFor();
     const text = await record.innerText();

@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { CREDIT_ENTRY_TITLES, CREDITS, MY_TODAY } from '../sandbox/data/integral-credit';
 import type { Sandbox } from '../sandbox/server';
-import { answerAlert, atHome, backButton, openTopEntry, pager } from './app';
+import { answerAlert, atHome, backButton, openMyEntry, openTopEntry, pager } from './app';
 import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
@@ -18,11 +18,6 @@ const requestsOf = (sandbox: Sandbox, method: string) =>
 async function openHome({ page, sandbox, checkA11y }: Journey): Promise<void> {
   await atHome(page, sandbox);
   await checkA11y('the home tab');
-}
-
-async function openMyEntry(page: Page, name: string): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId(`my-entry-${name}`).click();
 }
 
 journey('credits: the me tab’s 学分 lists the records with their time lines', stack, async (j) => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DIRECT_ENTRY_TITLES } from '../sandbox/data/home';
-import { findSeedPaper, PAPER_PROJECT_ID, type SeedPaper } from '../sandbox/data/papers';
+import { PAPER_PROJECT_ID, type SeedPaper } from '../sandbox/data/papers';
 import { paperCommits, type CommitRecord } from '../sandbox/methods/paper';
 import type { Sandbox } from '../sandbox/server';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
@@ -16,6 +16,8 @@ import {
   paperFetches,
   questionOnView,
   quietHome,
+  rightLetters,
+  seedPaper,
   signedIn,
   type Given,
   type PaperReply,
@@ -24,24 +26,11 @@ import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
 
-const HAND_HYGIENE = seed(4101);
-const SHARPS = seed(4104);
+const HAND_HYGIENE = seedPaper(4101);
+const SHARPS = seedPaper(4104);
 const WRITTEN =
   '接触患者前；清洁（无菌）操作前；暴露患者体液风险后；接触患者后；接触患者周围环境后';
 const ALL_ANSWERED = new RegExp(`${EXAM_TEXTS.allAnswered}\\s*${EXAM_TEXTS.confirmSubmit.trim()}`);
-
-function seed(paperId: number): SeedPaper {
-  const paper = findSeedPaper(PAPER_PROJECT_ID, paperId);
-  assert.ok(paper, `seeded paper ${paperId}`);
-  return paper;
-}
-
-/** The service's letters of a question's correct options, upper case and in order. */
-function rightLetters(paper: SeedPaper, number: number): string[] {
-  const { right_answers } = paper.questions[number - 1].qa_item;
-  const letters = Array.isArray(right_answers) ? right_answers.join('') : right_answers;
-  return letters.toUpperCase().split('').sort();
-}
 
 /** The right answer of each question, a written text for the written one. */
 const rightAnswers = (paper: SeedPaper): Given[] =>

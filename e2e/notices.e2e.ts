@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import { NOTICES } from '../sandbox/data/notices';
 import { MISTAKES } from '../sandbox/data/mistakes';
-import { answerAlert, assertEventually, atHome, backButton, openTopEntry, pager } from './app';
+import {
+  answerAlert,
+  assertEventually,
+  atHome,
+  backButton,
+  openMyEntry,
+  openTopEntry,
+  pager,
+} from './app';
 import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
@@ -19,8 +27,7 @@ async function openNotices({ page, sandbox, checkA11y }: Journey): Promise<void>
 
 async function openMistakes({ page, sandbox, checkA11y }: Journey): Promise<void> {
   await atHome(page, sandbox);
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId('my-entry-exercise_record').click();
+  await openMyEntry(page, 'exercise_record');
   await page.getByTestId(`mistake-${MISTAKES[0].id}`).waitFor();
   await checkA11y('the mistake collection');
 }

@@ -7,7 +7,16 @@ import { COLUMN_ARTICLES, COLUMN_CATEGORIES } from '../sandbox/data/columns';
 import { WECHAT_TIPS } from '../sandbox/data/profile';
 import { profileCommits } from '../sandbox/methods/profile';
 import type { Sandbox } from '../sandbox/server';
-import { assertEventually, atHome, backButton, homeLoaded, openTopEntry, quietHome } from './app';
+import {
+  assertEventually,
+  atHome,
+  backButton,
+  homeLoaded,
+  openMyEntry,
+  openTopEntry,
+  quietHome,
+  signedIn,
+} from './app';
 import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
@@ -96,10 +105,8 @@ journey(
   'profile kept elsewhere: the notice on load and on a tap, and no editor opens',
   stack,
   async ({ page, sandbox, checkA11y }) => {
-    const { token } = sandbox.state.tokens.issue();
-    sandbox.state.tokens.bind(token, '10003');
+    await signedIn(page, sandbox, '10003');
     quietHome(sandbox, '10003');
-    await page.addInitScript((value) => localStorage.setItem('access_token', value), token);
     await openApp(page);
     await homeLoaded(page);
     await openProfile(page);
@@ -125,8 +132,7 @@ journey(
   async ({ page, sandbox, checkA11y }) => {
     await atHome(page, sandbox);
 
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('my-entry-favorite').click();
+    await openMyEntry(page, 'favorite');
     const favourite = COLUMN_ARTICLES.find((a) => a.id === 1002)!;
     await page.getByText(favourite.subject).waitFor();
     await checkA11y('the favourites');
@@ -134,6 +140,7 @@ journey(
     const favouritePage = page.frameLocator('iframe[title="护理部专栏"]');
     await favouritePage.getByRole('heading', { name: favourite.subject }).waitFor();
     await backButton(page).click();
+    await page.getByText(favourite.subject).waitFor();
     await backButton(page).click();
 
     await page.getByRole('tab', { name: '发现' }).click();

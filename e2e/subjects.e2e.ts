@@ -3,22 +3,13 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { historyRequests, plansRequests } from '../sandbox/methods/subjects';
-import { atHome, homeLoaded, openTopEntry } from './app';
+import { atHome, backButton, homeLoaded, openTopEntry } from './app';
 import { journey, runStack } from './harness';
 
 const stack = runStack();
 
 const planHasDot = (page: Page, id: number) =>
   page.getByTestId(`plan-${id}`).getByTestId('plan-badge').isVisible();
-
-/** The back button of the screen on top: the screen's own bar, or the navigator's header (a link in a browser). */
-const goBack = (page: Page) =>
-  page
-    .getByRole('button', { name: '返回' })
-    .or(page.getByRole('link', { name: '返回' }))
-    .filter({ visible: true })
-    .last()
-    .click();
 
 /** Opens the hand-hygiene subject from the home tab and waits for its plans. */
 async function openHandHygiene(page: Page): Promise<void> {
@@ -58,7 +49,7 @@ journey(
       .frameLocator('iframe[title="手卫生培训完成率"]')
       .getByRole('heading', { name: '学习数据 · 专题 101' })
       .waitFor();
-    await goBack(page);
+    await backButton(page).click();
     await page.getByRole('tab', { name: '相关标准' }).click();
     await page
       .getByTestId('subject-standard')
@@ -133,7 +124,7 @@ journey(
       type: 1,
       is_need_filter: 1,
     });
-    await goBack(page);
+    await backButton(page).click();
 
     // This card's own options override the screen's filter.
     await page.getByTestId('sub-item-112').getByTestId('subject-card').click();
@@ -143,7 +134,7 @@ journey(
       type: 1,
       is_need_filter: 0,
     });
-    await goBack(page);
+    await backButton(page).click();
     await page.getByTestId('sub-item-113').getByTestId('subject-card').click();
     await page.getByText('尚未开发，敬请期待！').waitFor();
   },
@@ -175,7 +166,7 @@ journey(
     await page.getByText('正在制作中').waitFor();
     await checkA11y('the row alert');
     await page.getByRole('button', { name: '确定' }).click();
-    await goBack(page);
+    await backButton(page).click();
 
     await openTopEntry(page, '学习数据');
     const data = page.getByTestId('learning-data');

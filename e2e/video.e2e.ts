@@ -2,13 +2,20 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { findSeedPaper, PAPER_PROJECT_ID } from '../sandbox/data/papers';
 import { VIDEO_CLASS_IDS, VIDEO_PAGE_TITLE } from '../sandbox/data/video-study';
 import { paperCommits } from '../sandbox/methods/paper';
 import { videoReports, type VideoReportRecord } from '../sandbox/methods/video-study';
 import type { Sandbox } from '../sandbox/server';
 import { VIDEO_TEXTS } from '../src/service/video-play/texts';
-import { answerWholePaper, atHome, openTopEntry, questionOnView, type Given } from './app';
+import {
+  answerWholePaper,
+  atHome,
+  openTopEntry,
+  questionOnView,
+  rightLetters,
+  seedPaper,
+  type Given,
+} from './app';
 import { journey, runStack } from './harness';
 
 const stack = runStack();
@@ -117,15 +124,9 @@ journey('a video of an ended class does not play', stack, async ({ page, sandbox
 
 /** The right options of a seeded paper's question by its number; none for a written one. */
 function rightAnswers(paperId: number): (number: number) => Given | undefined {
-  const paper = findSeedPaper(PAPER_PROJECT_ID, paperId);
-  assert.ok(paper, `seeded paper ${paperId}`);
-  return (number) => {
-    const { qa_type, qa_item } = paper.questions[number - 1];
-    if (qa_type === 'jquiz') return undefined;
-    const { right_answers } = qa_item;
-    const letters = Array.isArray(right_answers) ? right_answers.join('') : right_answers;
-    return letters.toUpperCase().split('').sort();
-  };
+  const paper = seedPaper(paperId);
+  return (number) =>
+    paper.questions[number - 1].qa_type === 'jquiz' ? undefined : rightLetters(paper, number);
 }
 
 journey(

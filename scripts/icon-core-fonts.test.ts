@@ -6,10 +6,11 @@ import { join } from 'node:path';
 // encodings they need.
 describe("the icon fonts' small copies", () => {
   it('hold exactly the glyphs listed for each font (else run scripts/icon-core-fonts.ts)', () => {
-    const run = spawnSync('npx', ['tsx', join(__dirname, 'icon-core-fonts.ts'), '--check'], {
+    const tsx = join(__dirname, '../node_modules/.bin/tsx');
+    const run = spawnSync(tsx, [join(__dirname, 'icon-core-fonts.ts'), '--check'], {
       encoding: 'utf8',
     });
-    expect(run.stderr).toBe('');
-    expect(run.status).toBe(0);
+    // The script names each stale copy on its error output.
+    if (run.status !== 0) throw new Error(`the check failed:\n${run.stderr}`);
   }, 30_000);
 });

@@ -15,11 +15,11 @@ import { ICON_SETS, type IconSetName } from '../src/ui/icon-names';
 const ROOT = resolve(__dirname, '..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 
-export const coreFontPath = (set: IconSetName): string =>
+const coreFontPath = (set: IconSetName): string =>
   join(ROOT, 'assets/fonts', `${coreFamily(set)}.ttf`);
 
 /** The small copy of one font: its glyphs for the listed names, at their code points. */
-export async function coreFont(set: IconSetName): Promise<Buffer> {
+async function coreFont(set: IconSetName): Promise<Buffer> {
   const glyphMap = JSON.parse(
     readFileSync(join(VENDOR, 'glyphmaps', `${set}.json`), 'utf8'),
   ) as Record<string, number>;

@@ -12,7 +12,6 @@ const COMPRESSIBLE = new Set([
   '.js',
   '.css',
   '.json',
-  '.map',
   '.svg',
   '.ttf',
   '.otf',
@@ -30,24 +29,16 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-export interface Precompressed {
-  files: number;
-  bytes: number;
-  brotli: number;
-  gzip: number;
-}
-
 /**
  * Writes a brotli (".br") and a gzip (".gz") copy beside every compressible file of a web
  * export, at the best ratio each format offers, so the server sends the smallest copy a
  * browser accepts without compressing anything per request. A copy no smaller than its file is
  * not written.
  */
-export async function precompress(dir: string): Promise<Precompressed> {
+export async function precompress(dir: string): Promise<void> {
   const files = filesUnder(dir).filter(
     (file) => COMPRESSIBLE.has(extname(file)) && !file.endsWith('.br') && !file.endsWith('.gz'),
   );
-  const totals: Precompressed = { files: 0, bytes: 0, brotli: 0, gzip: 0 };
   await Promise.all(
     files.map(async (file) => {
       const content = readFileSync(file);
@@ -61,13 +52,8 @@ export async function precompress(dir: string): Promise<Precompressed> {
         }),
         gzipped(content, { level: constants.Z_BEST_COMPRESSION }),
       ]);
-      totals.files++;
-      totals.bytes += content.length;
-      totals.brotli += Math.min(br.length, content.length);
-      totals.gzip += Math.min(gz.length, content.length);
       if (br.length < content.length) writeFileSync(`${file}.br`, br);
       if (gz.length < content.length) writeFileSync(`${file}.gz`, gz);
     }),
   );
-  return totals;
 }

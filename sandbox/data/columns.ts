@@ -1,6 +1,6 @@
 /**
  * The hospital's article column: sub-columns, about 35 articles with pictures, the column
- * accounts that publish them, each user's favourites and the drug list of the drug search.
+ * accounts that publish them and each user's favourites.
  */
 
 export interface ColumnCategory {

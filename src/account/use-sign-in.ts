@@ -6,7 +6,7 @@ import { AppConfig } from '../core/app-config';
 import { broadcast } from '../core/broadcast';
 import { FAILURE_RULES } from '../core/failure-rule';
 import { failureText } from '../core/failure-toast';
-import type { RootStackParamList } from '../core/routes';
+import { webPageParams, type RootStackParamList } from '../core/routes';
 import { usePlatform, useServices, type PlatformAdapters } from '../core/services';
 import { useServiceCall, type ServiceCall } from '../core/use-service-call';
 import { STORED } from '../net/stored-values';
@@ -93,11 +93,7 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
 
   const openAgreement = (agreement: Agreement) => {
     const uri = agreement === 'privacy' ? AppConfig.PrivaryURL : AppConfig.UserURL;
-    navigation.push('CommonWebview', {
-      isShowNavBar: true,
-      title: AGREEMENT_TITLES[agreement],
-      source: { uri },
-    });
+    navigation.push('CommonWebview', webPageParams(AGREEMENT_TITLES[agreement], uri));
   };
 
   const requestCode = async () => {

@@ -4,7 +4,7 @@ import { gs } from '../gs/gs';
 import type { Category } from './column-articles';
 
 /** Where the pressed button lies across the screen. */
-export interface MenuAnchor {
+interface MenuAnchor {
   x: number;
   width: number;
 }
@@ -14,7 +14,7 @@ export interface MenuShown {
   anchor: MenuAnchor;
 }
 
-export type SubColumnMenuProps = {
+type SubColumnMenuProps = {
   /** Null: the menu draws nothing. */
   shown: MenuShown | null;
   onChoose(category: Category): void;

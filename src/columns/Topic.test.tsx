@@ -83,7 +83,7 @@ describe('the article column', () => {
     ]);
   });
 
-  it('keeps the articles it showed when a sub-column fails to load', async () => {
+  it('keeps the articles it showed when a sub-column fails to load, and asks again when chosen again', async () => {
     const env = testServices({
       'ktal/column/articles': ({ params }) =>
         params.catid === 0 ? reply({ list: [article(1)] }) : refusal('栏目不存在', 1099),
@@ -96,6 +96,12 @@ describe('the article column', () => {
     expect(env.toasts).toEqual(['栏目不存在 [1099]']);
     expect(screen.getByText('栏目文章1')).toBeTruthy();
     expect(env.loadingShown()).toBe(false);
+
+    await pressSubColumns();
+    fireEvent.press(screen.getByText('感控动态'));
+    await advance(0);
+    const asked = env.calls().filter((c) => c.method === ARTICLES.method && c.params?.catid === 11);
+    expect(asked).toHaveLength(2);
   });
 
   it('closes the menu on a second press of the button', async () => {

@@ -120,8 +120,12 @@ export function Topic() {
   const choose = (category: Category) => {
     closeMenu();
     if (category.id === currentCategoryId) return;
+    const shown = currentCategoryId;
     setCurrentCategoryId(category.id);
-    void articles.load({ params: articleParams(category.id) });
+    // A sub-column that failed to load is not the one shown: choosing it again tries again.
+    void articles.load({ params: articleParams(category.id) }).then((loaded) => {
+      if (loaded === undefined) setCurrentCategoryId((id) => (id === category.id ? shown : id));
+    });
   };
 
   const open = (article: ColumnArticle) => {

@@ -1,5 +1,6 @@
-import { id, list, record, text } from '../core/reply-values';
+import { id, records, text } from '../core/reply-values';
 import type { ServiceReply } from '../net/api-request';
+import { webPageParams } from '../core/routes';
 
 export type CategoryId = string | number;
 
@@ -24,9 +25,6 @@ export const WHOLE_COLUMN: CategoryId = 0;
 /** Only the first page is ever asked for. */
 const ARTICLES_PER_PAGE = 20;
 
-const entries = (reply: ServiceReply): Record<string, unknown>[] =>
-  list(reply.data.list).map(record);
-
 /** The members of "ktal/column/articles" for a sub-column. */
 export const articleParams = (catid: CategoryId) => ({
   catid,
@@ -35,7 +33,7 @@ export const articleParams = (catid: CategoryId) => ({
 });
 
 export function readArticles(reply: ServiceReply): ColumnArticle[] {
-  return entries(reply).map((article) => ({
+  return records(reply.data.list).map((article) => ({
     subject: text(article.subject),
     create_at: text(article.create_at),
     attachment: text(article.attachment),
@@ -45,7 +43,7 @@ export function readArticles(reply: ServiceReply): ColumnArticle[] {
 }
 
 export function readCategories(reply: ServiceReply): Category[] {
-  return entries(reply).map((category) => ({
+  return records(reply.data.list).map((category) => ({
     id: id(category.id),
     name: text(category.name),
   }));
@@ -53,5 +51,5 @@ export function readCategories(reply: ServiceReply): Category[] {
 
 /** The web view of an article. */
 export function articlePage(article: ColumnArticle, title: string) {
-  return { title, isShowNavBar: true, source: { uri: article.url } };
+  return webPageParams(title, article.url);
 }

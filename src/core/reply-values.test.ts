@@ -24,32 +24,22 @@ type Read = {
   id: string | number;
 };
 
+/** What every reader makes of a member that says nothing. */
+const NOTHING: Read = {
+  text: '',
+  looseText: '',
+  optionalText: undefined,
+  optionalBoolean: undefined,
+  optionalId: undefined,
+  id: '',
+};
+
 describe('text and id readers', () => {
   it.each<[string, unknown, Read]>([
-    [
-      'absent',
-      undefined,
-      {
-        text: '',
-        looseText: '',
-        optionalText: undefined,
-        optionalBoolean: undefined,
-        optionalId: undefined,
-        id: '',
-      },
-    ],
-    [
-      'null',
-      null,
-      {
-        text: '',
-        looseText: '',
-        optionalText: undefined,
-        optionalBoolean: undefined,
-        optionalId: undefined,
-        id: '',
-      },
-    ],
+    ['absent', undefined, NOTHING],
+    ['null', null, NOTHING],
+    // A member that cannot be written as text: its "toString" is no function.
+    ['an object without a text form', { toString: 1 }, NOTHING],
     [
       'a text',
       '手卫生',
@@ -183,6 +173,7 @@ describe('number and flag readers', () => {
     ['NaN', Number.NaN, { numberOr: -9, count: 0, flag: false }],
     ['Infinity', Infinity, { numberOr: -9, count: 0, flag: false }],
     ['an object', { n: 1 }, { numberOr: -9, count: 0, flag: false }],
+    ['an object without a number form', { toString: 1 }, { numberOr: -9, count: 0, flag: false }],
     ['1', 1, { numberOr: 1, count: 1, flag: true }],
     ['"1"', '1', { numberOr: 1, count: 1, flag: true }],
     ['true', true, { numberOr: 1, count: 0, flag: true }],

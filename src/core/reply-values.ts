@@ -3,14 +3,14 @@
  * numbers and leaves members out; a member of another type reads as absent, never as
  * something it is not, and never fails.
  */
+import { isRecord } from '../net/objects';
+
+/** Whether a member is an object of members; a list is not one. */
+export { isRecord };
 
 /** A member read as an object of members; anything else reads as an empty one. */
 export const record = (value: unknown): Record<string, unknown> =>
   typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-
-/** Whether a member is an object of members; a list is not one. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A member read as a list; anything else reads as the empty list. */
 export const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -29,8 +29,18 @@ export const numbered = <T extends object>(
 export const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-/** A member shown as whatever it says: only an absent one (undefined or null) shows nothing. */
-export const looseText = (value: unknown): string => (value == null ? '' : String(value));
+/**
+ * A member shown as whatever it says: only an absent one (undefined or null) shows nothing, and
+ * an object that cannot be written as text (its "toString" is not a function) shows nothing too.
+ */
+export const looseText = (value: unknown): string => {
+  if (value == null) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+};
 
 /** A text member, or undefined for a member of any other type. */
 export const optionalText = (value: unknown): string | undefined =>
@@ -50,7 +60,12 @@ export const id = (value: unknown): string | number =>
 
 /** A member as a number, a numeral text included ("" and null are 0, true is 1); `fallback` when it is none. */
 export const numberOr = (value: unknown, fallback: number): number => {
-  const read = Number(value);
+  let read: number;
+  try {
+    read = Number(value);
+  } catch {
+    return fallback; // an object that has no number to give
+  }
   return Number.isFinite(read) ? read : fallback;
 };
 

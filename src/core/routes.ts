@@ -11,6 +11,15 @@ export type TabParamList = {
   我的: undefined;
 };
 
+/** A service page in the web view, under its own title bar. */
+export type WebPageParams = { title: string; isShowNavBar: true; source: { uri: string } };
+
+export const webPageParams = (title: string, uri: string): WebPageParams => ({
+  title,
+  isShowNavBar: true,
+  source: { uri },
+});
+
 /** Every route of the client with the parameters its screen reads. */
 export type RootStackParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;

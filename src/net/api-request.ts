@@ -3,6 +3,7 @@ import type { Http } from '../platform/http/types';
 import type { Reachability } from '../platform/reachability/types';
 import type { TokenStore } from '../platform/token-store/types';
 import { ApiError, NET_TEXTS, TransportError } from './errors';
+import { isRecord } from './objects';
 import { callId, signature, type Md5 } from './sign';
 
 export type Params = Record<string, unknown>;
@@ -32,9 +33,6 @@ export interface ServiceDeps {
 
 const TOKEN_METHOD = 'token';
 const OAUTH_NOT_FOUND = 'oauth token not found';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function deviceModel(systemName: string): string {
   const lower = systemName.toLowerCase();

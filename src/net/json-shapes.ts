@@ -10,6 +10,8 @@ import {
   validate,
 } from 'superstruct';
 
+import { isRecord, withoutProto } from './objects';
+
 /**
  * Forms of JSON the client reads from outside (replies and stored texts), checked
  * with superstruct. Each reads into an object of the client's own: a member named "__proto__"
@@ -19,12 +21,6 @@ import {
 /** The checks of an object's members, by name. */
 type MemberChecks = Parameters<typeof type>[0];
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const withoutProto = (value: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(value).filter(([name]) => name !== '__proto__'));
-
 /**
  * An object of the members named, in this order; any other member is left out, so what is
  * kept again is written in the client's own form.
@@ -32,7 +28,7 @@ const withoutProto = (value: Record<string, unknown>): Record<string, unknown> =
 export function shape<S extends MemberChecks>(schema: S) {
   const names = Object.keys(schema);
   return coerce(type(schema), unknown(), (value) => {
-    if (!isObject(value)) return value;
+    if (!isRecord(value)) return value;
     const kept: Record<string, unknown> = {};
     for (const name of names) if (name in value) kept[name] = value[name];
     return kept;
@@ -43,8 +39,8 @@ export function shape<S extends MemberChecks>(schema: S) {
 export const members = new Struct<Record<string, unknown>, null>({
   type: 'record',
   schema: null,
-  validator: (value) => isObject(value) || 'expected an object',
-  coercer: (value) => (isObject(value) ? withoutProto(value) : value),
+  validator: (value) => isRecord(value) || 'expected an object',
+  coercer: (value) => (isRecord(value) ? withoutProto(value) : value),
 });
 
 /** A number JSON can hold: JSON.parse reads 1e999 as Infinity. */

@@ -1,5 +1,6 @@
 import { id, list, numbered, record, text } from '../core/reply-values';
 import type { ServiceReply } from '../net/api-request';
+import { webPageParams, type WebPageParams } from '../core/routes';
 
 /** One row of the notice list. */
 export interface NoticeRow {
@@ -59,17 +60,12 @@ export function readNoticeDetail(reply: ServiceReply): NoticeDetail | null {
 }
 
 /** What "查看" does: open the file's page, or say that there is no file. */
-export type AttachmentStep =
-  | {
-      route: 'CommonWebview';
-      params: { title: string; isShowNavBar: true; source: { uri: string } };
-    }
-  | { toast: string };
+export type AttachmentStep = { route: 'CommonWebview'; params: WebPageParams } | { toast: string };
 
 export function attachmentStep(file: NoticeAttachment, missing: string): AttachmentStep {
   if (file.url === '') return { toast: missing };
   return {
     route: 'CommonWebview',
-    params: { title: file.file_name, isShowNavBar: true, source: { uri: file.url } },
+    params: webPageParams(file.file_name, file.url),
   };
 }

@@ -50,13 +50,7 @@ const serviceItemSchema = shape({
 type ServiceItem = Infer<typeof serviceItemSchema>;
 
 /** The paper's time as a number, a numeral text included; 0 when it is none. */
-const serviceTimeout = coerce(finite, unknown(), (value) => {
-  try {
-    return numberOr(value, 0);
-  } catch {
-    return 0; // an object that has no number to give
-  }
-});
+const serviceTimeout = coerce(finite, unknown(), (value) => numberOr(value, 0));
 
 const fetchReplySchema = shape({
   timeout: serviceTimeout,

@@ -1,5 +1,6 @@
-import { list, record, text } from '../core/reply-values';
+import { records, text } from '../core/reply-values';
 import type { ServiceReply } from '../net/api-request';
+import { webPageParams } from '../core/routes';
 
 /** One drug found, as the service lists it. */
 export interface Drug {
@@ -13,18 +14,15 @@ export interface Drug {
 export const searchParams = (key: string) => ({ key });
 
 export function readDrugs(reply: ServiceReply): Drug[] {
-  return list(reply.data.list).map((entry) => {
-    const drug = record(entry);
-    return {
-      icon: text(drug.icon),
-      subject: text(drug.subject),
-      producer: text(drug.producer),
-      url: text(drug.url),
-    };
-  });
+  return records(reply.data.list).map((drug) => ({
+    icon: text(drug.icon),
+    subject: text(drug.subject),
+    producer: text(drug.producer),
+    url: text(drug.url),
+  }));
 }
 
 /** The web view of a drug, titled by its name. */
 export function drugPage(drug: Drug) {
-  return { title: drug.subject, isShowNavBar: true, source: { uri: drug.url } };
+  return webPageParams(drug.subject, drug.url);
 }

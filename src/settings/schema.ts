@@ -8,14 +8,14 @@ export const SETTING_DEFAULTS = defaults;
 export type SettingName = keyof typeof SETTING_DEFAULTS;
 
 const HTTP_START = /^https?:\/\//i;
-const HTTP_PROTOCOL = /^https?$/;
 const TABS_AND_BREAKS = /[\t\n\r]/g;
 
 /** Whether a text is an http(s) address with its "//" written out. */
 function isHttpAddress(text: string): boolean {
   if (!HTTP_START.test(text)) return false;
   try {
-    return HTTP_PROTOCOL.test(new URL(text).protocol.replace(/:$/, ''));
+    new URL(text);
+    return true;
   } catch {
     return false;
   }

@@ -9,7 +9,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
-import type { RootStackParamList } from '../core/routes';
+import { webPageParams, type RootStackParamList } from '../core/routes';
 import { usePlatform, useServices } from '../core/services';
 import { useServiceLoad } from '../core/use-service-load';
 import { STORED } from '../net/stored-values';
@@ -83,7 +83,7 @@ export function SubjectScreen() {
   const push = (name: keyof RootStackParamList, pageParams: object) =>
     navigation.dispatch(StackActions.push(name, pageParams));
   const openLink = (link: StatisticsLink) =>
-    push('CommonWebview', { title: link.subject, isShowNavBar: true, source: { uri: link.url } });
+    push('CommonWebview', webPageParams(link.subject, link.url));
   const openPlan = (plan: Plan) => {
     if (plan.id !== undefined) void stored.write(STORED.planBadge(plan.id), true);
     push('CommonWebview', { title: plan.title, source: { uri: plan.url } });

@@ -1,3 +1,5 @@
+import { isRecord, withoutProto } from '../net/objects';
+
 // Messages are checked by hand: they are few and flat, and one is read for every post a page
 // makes, so the check stays a few property tests.
 
@@ -16,12 +18,9 @@ export type PageMessage =
   /** `value` is kept as parsed: rebuilding it would drop a member named "__proto__". */
   | { type: 'store'; key?: Key; value: unknown };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 // An absent key counts as null: the page asked for nothing to be read or kept.
 const isKey = (value: unknown) => value == null || typeof value === 'string';
-const isOptions = (value: unknown) => value == null || isObject(value);
+const isOptions = (value: unknown) => value == null || isRecord(value);
 // A value the page left out has no JSON text to keep.
 const isStoredValue = (value: unknown) => value !== undefined;
 
@@ -43,18 +42,11 @@ export const PAGE_MESSAGE_TYPES = Object.keys(PAGE_MESSAGES) as readonly PageMes
 const isHandled = (type: string): type is PageMessage['type'] =>
   Object.prototype.hasOwnProperty.call(PAGE_MESSAGES, type);
 
-/** A copy of a page's object of the client's own, without a member named "__proto__". */
-function ownCopy(value: Record<string, unknown>): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const name of Object.keys(value)) if (name !== '__proto__') copy[name] = value[name];
-  return copy;
-}
-
 function readMessage(type: PageMessage['type'], value: Record<string, unknown>) {
   const checks = PAGE_MESSAGES[type];
   for (const name in checks) if (!checks[name](value[name])) return undefined;
-  const message = ownCopy(value);
-  if (isObject(message.options)) message.options = ownCopy(message.options);
+  const message = withoutProto(value);
+  if (isRecord(message.options)) message.options = withoutProto(message.options);
   return message as PageMessage;
 }
 
@@ -117,8 +109,8 @@ export function parsePageText(text: string): ParsedPageText {
   } catch {
     return { kind: 'malformed', reason: 'not JSON' };
   }
-  const outer = isObject(value) ? value.message : undefined;
-  if (!isObject(outer) || typeof outer.type !== 'string') {
+  const outer = isRecord(value) ? value.message : undefined;
+  if (!isRecord(outer) || typeof outer.type !== 'string') {
     return { kind: 'malformed', reason: 'no message with a type' };
   }
   const { type } = outer;

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { NET_TEXTS } from '../../net/errors';
+import { fetchedOnce } from '../../platform/fetched-once';
 import { toast } from '../../platform/toast';
 import { LOADING_TEXT } from '../../ui/texts';
 
@@ -19,15 +20,7 @@ export function lazyScreen(
   options: { fetchAtStart?: boolean } = {},
 ): ComponentType {
   let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
-  const fetchCode = () =>
-    (loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const fetchCode = fetchedOnce(() => load().then((component) => (loaded = component)));
   if (options.fetchAtStart) fetchCode().catch(() => undefined);
 
   return function LazyScreen(props: object) {

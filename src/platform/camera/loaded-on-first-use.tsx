@@ -1,6 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fetchedOnce } from '../fetched-once';
+
 /**
  * A component whose code is fetched the first time one is drawn; until it has arrived a black
  * area of the same place stands in. A failed fetch is tried again the next time one is drawn.
@@ -9,19 +11,16 @@ export function loadedOnFirstUse<P extends { style?: StyleProp<ViewStyle> }>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = fetchedOnce(() => load().then((component) => (loaded = component)));
 
   return function LoadedOnFirstUse(props: P) {
     const [Loaded, setLoaded] = useState(() => loaded);
     useEffect(() => {
       if (Loaded) return;
       let shown = true;
-      loading ??= load().then((component) => (loaded = component));
-      loading.then(
+      fetchCode().then(
         (component) => shown && setLoaded(() => component),
-        () => {
-          loading = undefined;
-        },
+        () => undefined, // the stand-in stays; the next drawing tries again
       );
       return () => {
         shown = false;

@@ -1,5 +1,6 @@
 import type { AudioPlayer } from 'expo-audio';
 
+import { fetchedOnce } from '../fetched-once';
 import type { SoundName, Sounds } from './types';
 
 const FILES: Record<SoundName, number> = {
@@ -8,20 +9,19 @@ const FILES: Record<SoundName, number> = {
 };
 
 // The audio module is fetched with the first sound: only the scanner plays any.
-let audio: Promise<typeof import('expo-audio')> | undefined;
-const players: Partial<Record<SoundName, Promise<AudioPlayer>>> = {};
-
-function playerOf(name: SoundName): Promise<AudioPlayer> {
-  // Made on first use and kept: the scanner plays the same two sounds over and over.
-  audio ??= import('expo-audio');
-  players[name] ??= audio.then(({ createAudioPlayer }) => createAudioPlayer(FILES[name]));
-  return players[name];
-}
+const audio = fetchedOnce(() => import('expo-audio'));
+// Each player is made on first use and kept: the scanner plays the same two sounds over and over.
+const players = Object.fromEntries(
+  (Object.keys(FILES) as SoundName[]).map((name) => [
+    name,
+    fetchedOnce(() => audio().then(({ createAudioPlayer }) => createAudioPlayer(FILES[name]))),
+  ]),
+) as Record<SoundName, () => Promise<AudioPlayer>>;
 
 export const sounds = {
   play(name) {
     // No audio on this device: check-in works without the sound.
-    playerOf(name)
+    players[name]()
       .then((player) => player.seekTo(0).then(() => player.play()))
       .catch(() => undefined);
   },

@@ -1,27 +1,19 @@
 import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useState } from 'react';
 
+import { fetchedOnce } from '../fetched-once';
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from './types';
 
 type Kit = typeof import('./kit');
 
 let kit: Kit | undefined;
-let loading: Promise<Kit> | undefined;
 
 /**
  * Fetches the player and its slider. They come with the first video screen opened, not with
  * the client's start: only the video class screen draws them, and its route waits for this.
  * A failed fetch is tried again on the next call.
  */
-export function loadVideoKit(): Promise<Kit> {
-  return (loading ??= import('./kit').then(
-    (fetched) => (kit = fetched),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  ));
-}
+export const loadVideoKit = fetchedOnce(() => import('./kit').then((fetched) => (kit = fetched)));
 
 /** The kit once fetched; drawn before that (its route did not wait), it is fetched first. */
 function useKit(onFailure?: () => void): Kit | undefined {

@@ -1,5 +1,6 @@
 import { list, record, text } from '../../core/reply-values';
 import type { ServiceReply } from '../../net/api-request';
+import { webPageParams } from '../../core/routes';
 
 /** A favourite column article with the account that published it. */
 export interface Favourite {
@@ -31,9 +32,5 @@ export function readFavourites(reply: ServiceReply): Favourite[] {
 
 /** The web view of a favourite: titled by its account, not by the article. */
 export function favouritePage(favourite: Favourite) {
-  return {
-    title: favourite.account.title,
-    isShowNavBar: true,
-    source: { uri: favourite.url },
-  };
+  return webPageParams(favourite.account.title, favourite.url);
 }

@@ -7,7 +7,7 @@ import {
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
-import { looseText } from '../../core/reply-values';
+import { looseText, records } from '../../core/reply-values';
 import { usePlatform, useServices } from '../../core/services';
 import { useServiceCall } from '../../core/use-service-call';
 import { isNotSignedIn } from '../../net/errors';
@@ -22,7 +22,6 @@ import {
   mayWatch,
   readDetailRow,
   readVideoEntry,
-  records,
   type DetailRow,
   type VideoEntry,
 } from './video-entry';

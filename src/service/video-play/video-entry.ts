@@ -1,4 +1,4 @@
-import { list, looseText, numberOr } from '../../core/reply-values';
+import { looseText, numberOr, records } from '../../core/reply-values';
 import type { Range } from './ranges';
 import type { VideoId } from './report';
 
@@ -48,14 +48,9 @@ export const mayWatch = (entry: VideoEntry | undefined): boolean =>
 
 /** The ranges to draw: the service's {s, e} list, anything else draws none. */
 export function drawnRanges(ranges: unknown): Range[] {
-  return list(ranges).flatMap((r) => {
-    if (typeof r !== 'object' || r === null) return [];
-    const s = Number((r as Range).s);
-    const e = Number((r as Range).e);
+  return records(ranges).flatMap((r) => {
+    const s = numberOr(r.s, NaN);
+    const e = numberOr(r.e, NaN);
     return Number.isFinite(s) && Number.isFinite(e) && e > s ? [{ s, e }] : [];
   });
 }
-
-/** The objects of a list member; unlike the kit's `records`, an entry that is itself a list stays in. */
-export const records = (value: unknown): Record<string, unknown>[] =>
-  list(value).filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null);
