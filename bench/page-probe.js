@@ -33,7 +33,10 @@
       if (bench.shown !== null || !document.querySelector(bench.target)) return;
       bench.shown = performance.now();
       observer.disconnect();
-      afterNextPaint((at) => (bench.painted = at));
+      afterNextPaint((at) => {
+        bench.painted = at;
+        window.__benchPainted();
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   }

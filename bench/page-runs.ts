@@ -66,13 +66,27 @@ async function openWithProbe(context: BrowserContext, site: Site, cpuSlowdown = 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   }
+  // The probe calls out once the target is painted. Waiting with waitForFunction instead would
+  // run Playwright's own page script on the main thread during the start (some 20 ms at 4×),
+  // before the client's first render but after the blank app's paint.
+  let onPainted = () => {};
+  const painted = new Promise<void>((resolve) => (onPainted = resolve));
+  await page.exposeBinding('__benchPainted', () => onPainted());
   await page.addInitScript({
     content: `window.__BENCH_TARGET = ${JSON.stringify(site.target)};\n${PROBE}`,
   });
   await site.prepare?.(page);
   await page.goto(site.url);
-  await page.waitForFunction(() => window.__bench.painted !== null, null, { timeout: 120_000 });
+  await within(painted, 120_000, `${site.target} painted`);
   return { page, fetched };
+}
+
+function within(promise: Promise<void>, ms: number, what: string): Promise<void> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: not within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 /** One start in a fresh context: navigation to the target's first painted frame. */
