@@ -6,13 +6,19 @@ import { socketClient } from '../platform/socket';
 import { installWindowHost } from '../ui/install-window-host';
 import { APP_NAME } from '../core/app-config';
 import { openPushChannel } from '../core/push-channel';
+import { HOME_CALLS } from '../tab/home-calls';
 import { Root } from './Root';
 import { appServices } from './wiring';
 import { settings } from '../settings';
 
-/** Start-up, in order: clock offset, push connection, then the root inside the window host. */
+/**
+ * Start-up, in order: clock offset, the home's subjects (the first screen's first request,
+ * answered while the tabs are built), push connection, then the root inside the window host.
+ */
 export function startApp(): void {
-  appServices.services.syncClock();
+  const { services } = appServices;
+  services.syncClock();
+  services.sendAhead(HOME_CALLS.subjects.method, HOME_CALLS.subjects.version);
   openPushChannel(socketClient, settings.pushServer);
   installWindowHost(AppRegistry);
   registerRoot(APP_NAME, () => Root);

@@ -28,14 +28,15 @@ export function useServiceCall(): (
   /** Answers false once a later request has replaced this one: its failure is not shown. */
   isCurrent?: () => boolean,
 ) => Promise<CallOutcome> {
-  const { request } = useServices();
+  const { request, takeSentAhead } = useServices();
   const { loading, toast } = usePlatform();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
     async (call: ServiceCall, isCurrent: () => boolean = () => true) => {
       if (call.indicator) await loading.show();
       try {
-        const reply = await request(call.method, call.version).post({ ...call.params });
+        const reply = await (takeSentAhead(call.method, call.version, call.params) ??
+          request(call.method, call.version).post({ ...call.params }));
         return { ok: true, reply };
       } catch (error) {
         if (isCurrent()) reportFailure(navigation, toast, error, call.failure);
@@ -44,6 +45,6 @@ export function useServiceCall(): (
         if (call.indicator) loading.dismiss();
       }
     },
-    [loading, navigation, request, toast],
+    [loading, navigation, request, takeSentAhead, toast],
   );
 }
