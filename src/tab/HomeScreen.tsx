@@ -36,7 +36,6 @@ export const TIPS_DELAY_MS = 3000;
 
 const ignore = () => undefined;
 
-
 /** The "首页" tab: top entries, the subjects with their red dots, search and notices. */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
