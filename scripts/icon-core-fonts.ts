@@ -18,15 +18,23 @@ const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-na
 const coreFontPath = (set: IconSetName): string =>
   join(ROOT, 'assets/fonts', `${coreFamily(set)}.ttf`);
 
-/** The small copy of one font: its glyphs for the listed names, at their code points. */
+/**
+ * The small copy of one font: its glyphs for the listed names, at their code points, which must
+ * be the full font's own (the client draws a name from either copy with the same point).
+ */
 async function coreFont(set: IconSetName): Promise<Buffer> {
   const glyphMap = JSON.parse(
     readFileSync(join(VENDOR, 'glyphmaps', `${set}.json`), 'utf8'),
   ) as Record<string, number>;
-  const text = CORE_GLYPHS[set]
-    .map((name) => {
+  const text = Object.entries(CORE_GLYPHS[set])
+    .map(([name, listed]) => {
       const point = glyphMap[name];
       if (point === undefined) throw new Error(`${set} has no glyph named ${name}`);
+      if (point !== listed) {
+        throw new Error(
+          `${set} draws ${name} at ${point.toString(16)}, not ${listed.toString(16)}`,
+        );
+      }
       return String.fromCodePoint(point);
     })
     .join('');

@@ -1,5 +1,5 @@
 import { PushChannel } from '../core/push-channel';
-import { startApp } from './start';
+import { ICON_FONTS_DELAY_MS, startApp } from './start';
 
 const mockOrder: string[] = [];
 
@@ -18,19 +18,28 @@ jest.mock('../platform/socket', () => ({
 jest.mock('../platform/root-registration', () => ({
   registerRoot: (name: string) => mockOrder.push(`root registered as ${name}`),
 }));
+jest.mock('../ui/icons', () => ({
+  prefetchFullFonts: () => (mockOrder.push('full icon fonts fetched'), Promise.resolve()),
+}));
 jest.mock('../ui/install-window-host', () => ({
   installWindowHost: () => mockOrder.push('window host in place'),
 }));
 
 describe('start-up', () => {
-  it('measures the clock, sends the home subjects, connects the push channel, then registers the root', () => {
+  it('measures the clock, sends the home subjects, connects the push channel, registers the root, then fetches the full icon fonts', () => {
+    jest.useFakeTimers();
     startApp();
+    jest.advanceTimersByTime(ICON_FONTS_DELAY_MS - 1);
+    expect(mockOrder).not.toContain('full icon fonts fetched');
+    jest.advanceTimersByTime(1);
+    jest.useRealTimers();
     expect(mockOrder).toEqual([
       'clock offset request',
       'ktal/pro/subjects 1.0 sent',
       'push connection http://127.0.0.1:8787',
       'window host in place',
       'root registered as Wendrel6',
+      'full icon fonts fetched',
     ]);
     expect(PushChannel.WebSocket).toBeDefined();
   });

@@ -7,13 +7,18 @@ import { installWindowHost } from '../ui/install-window-host';
 import { APP_NAME } from '../core/app-config';
 import { openPushChannel } from '../core/push-channel';
 import { HOME_CALLS } from '../tab/home-calls';
+import { prefetchFullFonts } from '../ui/icons';
 import { Root } from './Root';
 import { appServices } from './wiring';
 import { settings } from '../settings';
 
+/** The full icon fonts' code is fetched this long after start-up, once the first screen is up. */
+export const ICON_FONTS_DELAY_MS = 1000;
+
 /**
  * Start-up, in order: clock offset, the home's subjects (the first screen's first request,
- * answered while the tabs are built), push connection, then the root inside the window host.
+ * answered while the tabs are built), push connection, the root inside the window host, and a
+ * moment later the full icon fonts' code.
  */
 export function startApp(): void {
   const { services } = appServices;
@@ -22,4 +27,5 @@ export function startApp(): void {
   openPushChannel(socketClient, settings.pushServer);
   installWindowHost(AppRegistry);
   registerRoot(APP_NAME, () => Root);
+  setTimeout(() => void prefetchFullFonts(), ICON_FONTS_DELAY_MS);
 }

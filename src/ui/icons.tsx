@@ -1,27 +1,19 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { fetchedOnce } from '../platform/fetched-once';
+import type { IconFont } from './full-icon-fonts';
 import { CORE_GLYPHS, coreFamily } from './icon-core';
-import { ICON_SETS, resolveIcon, type IconGlyph, type IconSetName } from './icon-names';
+import {
+  FALLBACK_GLYPH,
+  ICON_SETS,
+  resolveIcon,
+  type IconGlyph,
+  type IconSetName,
+} from './icon-names';
 
-type GlyphProps = {
-  name: string;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-  'aria-hidden'?: boolean;
-  accessible?: boolean;
-  testID?: string;
-};
-
-// Each font types its own glyph names; names reach us as texts from screens and the
-// service, so the fonts are used through one loose prop type.
-type Font = ComponentType<GlyphProps> & { glyphMap: Readonly<Record<string, unknown>> };
-const FONTS = { AntDesign, FontAwesome, Ionicons } as unknown as Record<IconSetName, Font>;
+type Fonts = Record<IconSetName, IconFont>;
 
 const CORE_FILES: Record<IconSetName, number> = {
   AntDesign: require('../../assets/fonts/AntDesignCore.ttf'),
@@ -31,20 +23,52 @@ const CORE_FILES: Record<IconSetName, number> = {
 
 /** The small copy of each font, with the glyphs of the client's own screens at their places. */
 const CORE_FONTS = Object.fromEntries(
-  ICON_SETS.map((set) => {
-    const glyphs = Object.fromEntries(
-      CORE_GLYPHS[set].map((glyph) => [glyph, FONTS[set].glyphMap[glyph] as number]),
+  ICON_SETS.map((set) => [
+    set,
+    createIconSet(CORE_GLYPHS[set], coreFamily(set), CORE_FILES[set]) as unknown as IconFont,
+  ]),
+) as Fonts;
+
+const has = (table: Readonly<Record<string, unknown>>, glyph: string) =>
+  Object.prototype.hasOwnProperty.call(table, glyph);
+
+const inCore = ({ set, glyph }: IconGlyph) => has(CORE_GLYPHS[set], glyph);
+
+let fullFonts: Fonts | undefined;
+const fetchFullFonts = fetchedOnce(() =>
+  import('./full-icon-fonts').then((module) => (fullFonts = module.FULL_FONTS)),
+);
+
+/**
+ * Fetches the full fonts' code ahead of need, so that an icon the service names is drawn at
+ * once; a failure is left for the first icon that needs them to try again.
+ */
+export function prefetchFullFonts(): Promise<void> {
+  return fetchFullFonts().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The full fonts once `needed`: undefined while they are fetched, null when the fetch failed
+ * (tried again the next time an icon that needs them is drawn).
+ */
+function useFullFonts(needed: boolean): Fonts | null | undefined {
+  const [fonts, setFonts] = useState<Fonts | null | undefined>(() => fullFonts);
+  useEffect(() => {
+    if (!needed || fonts !== undefined) return;
+    let shown = true;
+    fetchFullFonts().then(
+      (fetched) => shown && setFonts(fetched),
+      () => shown && setFonts(null),
     );
-    return [set, createIconSet(glyphs, coreFamily(set), CORE_FILES[set]) as unknown as Font];
-  }),
-) as Record<IconSetName, Font>;
-
-/** A glyph is drawn from the font's small copy when it is there, else from the full font. */
-const inCore = ({ set, glyph }: IconGlyph) =>
-  Object.prototype.hasOwnProperty.call(CORE_FONTS[set].glyphMap, glyph);
-
-const hasGlyph = ({ set, glyph }: IconGlyph) =>
-  Object.prototype.hasOwnProperty.call(FONTS[set].glyphMap, glyph);
+    return () => {
+      shown = false;
+    };
+  }, [needed, fonts]);
+  return fonts;
+}
 
 export type IconProps = {
   /** An icon name as screens use it ("ios-arrow-back", "home", "search", ...). */
@@ -58,18 +82,34 @@ export type IconProps = {
 };
 
 /**
- * One icon by name. Icons are decoration: the control that holds one carries the label.
+ * One icon by name. Icons are decoration: the control that holds one carries the label. A
+ * glyph of the client's own screens is drawn at once from the fonts' small copies; another
+ * takes its place once the full fonts have arrived, or is the fallback glyph if they cannot.
  */
 export function Icon({ name, set, size = 16, color = '#000', style, testID }: IconProps) {
-  const glyph = resolveIcon(name, set, hasGlyph);
-  const Font = (inCore(glyph) ? CORE_FONTS : FONTS)[glyph.set];
+  const named = resolveIcon(name, set, () => true);
+  const core = inCore(named);
+  const fonts = useFullFonts(!core);
+  const id = testID ?? `icon-${name}`;
+
+  let glyph = named;
+  if (!core) {
+    if (fonts === undefined) {
+      return <View style={[{ width: size, height: size }, style]} testID={id} aria-hidden />;
+    }
+    glyph =
+      fonts === null
+        ? FALLBACK_GLYPH
+        : resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+  }
+  const Font = (inCore(glyph) || !fonts ? CORE_FONTS : fonts)[glyph.set];
   return (
     <Font
       name={glyph.glyph}
       size={size}
       color={color}
       style={style}
-      testID={testID ?? `icon-${name}`}
+      testID={id}
       aria-hidden
       accessible={false}
     />
