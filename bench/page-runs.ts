@@ -76,8 +76,12 @@ async function openWithProbe(context: BrowserContext, site: Site, cpuSlowdown = 
     content: `window.__BENCH_TARGET = ${JSON.stringify(site.target)};\n${PROBE}`,
   });
   await site.prepare?.(page);
+  const ended = new Promise<never>((_, reject) => {
+    page.once('crash', () => reject(new Error(`${site.url} crashed`)));
+    page.once('close', () => reject(new Error(`${site.url} closed`)));
+  });
   await page.goto(site.url);
-  await within(painted, 120_000, `${site.target} painted`);
+  await within(Promise.race([painted, ended]), 120_000, `${site.target} painted`);
   return { page, fetched };
 }
 

@@ -1,5 +1,5 @@
 import { prefetchFullFonts } from '../src/ui/icons';
 
-// As in a running client, where they are fetched soon after start-up, screens find the full
-// icon fonts there: an icon the service names is drawn in the first render.
+// As in a running client, where it is fetched soon after start-up, screens find the full icon
+// fonts' code there; a font's file still arrives after the icon's first render.
 beforeAll(() => prefetchFullFonts());

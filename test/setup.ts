@@ -11,6 +11,7 @@ function mockIconSet(font: string, glyphMap: Record<string, number>) {
   }
   MockIcon.displayName = font;
   MockIcon.glyphMap = glyphMap;
+  MockIcon.loadFont = () => Promise.resolve();
   return MockIcon;
 }
 

@@ -12,7 +12,7 @@ import { Root } from './Root';
 import { appServices } from './wiring';
 import { settings } from '../settings';
 
-/** The full icon fonts' code is fetched this long after start-up, once the first screen is up. */
+/** The full icon fonts' code is fetched this long after start-up, after the first screen's code. */
 export const ICON_FONTS_DELAY_MS = 1000;
 
 /**

@@ -25,18 +25,12 @@ describe('requests sent ahead', () => {
     expect(sent).toEqual(['1.0 ktal/pro/subjects']);
   });
 
+  // Jest fails a test whose promise is rejected with no handler: the dropped one would.
   it('passes a failure to the call that takes it, and drops one that nobody takes', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      const { ahead } = fakeRequests(() => Promise.reject(new Error('offline')));
-      ahead.send('ktal/pro/subjects', '1.0');
-      ahead.send('ktal/tips', '1.0');
-      await expect(ahead.take('ktal/pro/subjects', '1.0')).rejects.toThrow('offline');
-      await new Promise((resolve) => setImmediate(resolve));
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    const { ahead } = fakeRequests(() => Promise.reject(new Error('offline')));
+    ahead.send('ktal/pro/subjects', '1.0');
+    ahead.send('ktal/tips', '1.0');
+    await expect(ahead.take('ktal/pro/subjects', '1.0')).rejects.toThrow('offline');
+    await new Promise((resolve) => setImmediate(resolve));
   });
 });

@@ -506,7 +506,11 @@ describe('failures', () => {
     ['sent at start-up', true],
   ])('goes to sign-in on 1001 (%s) and skips the profile request', async (_, ahead) => {
     answer('ktal/pro/subjects', refusal('请先登录', 1001));
-    if (ahead) env.services.sendAhead(SUBJECTS_CALL.method, SUBJECTS_CALL.version);
+    if (ahead) {
+      // The refusal is in before the home is drawn.
+      env.services.sendAhead(SUBJECTS_CALL.method, SUBJECTS_CALL.version);
+      await settle(10);
+    }
     const view = await openHome();
     expect(view.opened()).toEqual([{ name: 'SignInScreen', params: undefined }]);
     expect(env.toasts).toEqual([]);

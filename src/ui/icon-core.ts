@@ -5,8 +5,8 @@ import type { IconSetName } from './icon-names';
  * Each font's full file weighs tens to hundreds of kilobytes, and its table of names tens; these
  * glyphs come from a small copy of it (assets/fonts, made by scripts/icon-core-fonts.ts, which
  * also checks the code points), so the first screens fetch a few kilobytes of fonts and no
- * table. A glyph the service names beyond these is drawn from the full font, whose code and
- * file are fetched when first needed.
+ * table. A glyph the service names beyond these is drawn from the full font: its code and
+ * table come a second after start-up, its file when one of its glyphs is first drawn.
  */
 export const CORE_GLYPHS: Readonly<Record<IconSetName, Readonly<Record<string, number>>>> = {
   AntDesign: {

@@ -13,7 +13,17 @@ jest.mock('./full-icon-fonts', () => {
 const drawn = () => screen.getByTestId('icon-heart', { includeHiddenElements: true }).props;
 
 it('keeps an icon its place, draws the fallback glyph while the full fonts fail, then asks again', async () => {
-  const offline = render(<Icon name="heart" size={20} />);
+  const offline = render(
+    <>
+      <Icon name="heart" size={20} />
+      <Icon name="home" size={20} />
+    </>,
+  );
+  // The screens' own glyphs need nothing fetched.
+  expect(screen.getByTestId('icon-home', { includeHiddenElements: true }).props).toMatchObject({
+    font: 'AntDesignCore',
+    name: 'home',
+  });
   expect(drawn()).toMatchObject({ style: [{ width: 20, height: 20 }, undefined] });
   expect(drawn().font).toBeUndefined();
   await waitFor(() =>

@@ -1,5 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { fetchedOnce } from '../platform/fetched-once';
@@ -39,9 +39,22 @@ const fetchFullFonts = fetchedOnce(() =>
   import('./full-icon-fonts').then((module) => (fullFonts = module.FULL_FONTS)),
 );
 
+// A full font's file is fetched the first time one of its glyphs is to be drawn.
+const loadedFiles = new Set<IconSetName>();
+const fontFiles = Object.fromEntries(
+  ICON_SETS.map((set) => [
+    set,
+    fetchedOnce(() =>
+      fetchFullFonts()
+        .then((fonts) => fonts[set].loadFont())
+        .then(() => void loadedFiles.add(set)),
+    ),
+  ]),
+) as Record<IconSetName, () => Promise<void>>;
+
 /**
- * Fetches the full fonts' code ahead of need, so that an icon the service names is drawn at
- * once; a failure is left for the first icon that needs them to try again.
+ * Fetches the full fonts' code ahead of need (not their files, which are large); a failure is
+ * left for the first icon that needs them to try again.
  */
 export function prefetchFullFonts(): Promise<void> {
   return fetchFullFonts().then(
@@ -50,24 +63,52 @@ export function prefetchFullFonts(): Promise<void> {
   );
 }
 
+type Drawing = { Font: IconFont; glyph: string };
+
+const coreDrawing = ({ set, glyph }: IconGlyph): Drawing => ({ Font: CORE_FONTS[set], glyph });
+
+/** How a name outside the core is drawn, once the code and the file it needs are here. */
+function fullDrawing(name: string, set: string | null | undefined): Drawing | undefined {
+  if (!fullFonts) return undefined;
+  const fonts = fullFonts;
+  const glyph = resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+  if (inCore(glyph)) return coreDrawing(glyph);
+  return loadedFiles.has(glyph.set) ? { Font: fonts[glyph.set], glyph: glyph.glyph } : undefined;
+}
+
+/** Fetches what `fullDrawing` needs for this name. */
+function prepareFullDrawing(name: string, set: string | null | undefined): Promise<void> {
+  return fetchFullFonts().then((fonts) => {
+    const glyph = resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+    return inCore(glyph) ? undefined : fontFiles[glyph.set]();
+  });
+}
+
 /**
- * The full fonts once `needed`: undefined while they are fetched, null when the fetch failed
- * (tried again the next time an icon that needs them is drawn).
+ * The drawing of a name outside the core: undefined while what it needs is fetched, the
+ * fallback glyph when that failed (tried again the next time such an icon is drawn).
  */
-function useFullFonts(needed: boolean): Fonts | null | undefined {
-  const [fonts, setFonts] = useState<Fonts | null | undefined>(() => fullFonts);
+function useFullDrawing(
+  name: string,
+  set: string | null | undefined,
+  needed: boolean,
+): Drawing | undefined {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const [failed, setFailed] = useState(false);
+  const drawing = needed ? fullDrawing(name, set) : undefined;
+  const waiting = needed && !failed && drawing === undefined;
   useEffect(() => {
-    if (!needed || fonts !== undefined) return;
+    if (!waiting) return;
     let shown = true;
-    fetchFullFonts().then(
-      (fetched) => shown && setFonts(fetched),
-      () => shown && setFonts(null),
+    prepareFullDrawing(name, set).then(
+      () => shown && arrived(),
+      () => shown && setFailed(true),
     );
     return () => {
       shown = false;
     };
-  }, [needed, fonts]);
-  return fonts;
+  }, [waiting, name, set]);
+  return drawing ?? (needed && failed ? coreDrawing(FALLBACK_GLYPH) : undefined);
 }
 
 export type IconProps = {
@@ -83,29 +124,23 @@ export type IconProps = {
 
 /**
  * One icon by name. Icons are decoration: the control that holds one carries the label. A
- * glyph of the client's own screens is drawn at once from the fonts' small copies; another
- * takes its place once the full fonts have arrived, or is the fallback glyph if they cannot.
+ * glyph of the client's own screens is drawn at once from the fonts' small copies. Another
+ * keeps its place empty until the full font's code and file have arrived, or becomes the
+ * fallback glyph if they cannot.
  */
 export function Icon({ name, set, size = 16, color = '#000', style, testID }: IconProps) {
   const named = resolveIcon(name, set, () => true);
   const core = inCore(named);
-  const fonts = useFullFonts(!core);
+  const full = useFullDrawing(name, set, !core);
   const id = testID ?? `icon-${name}`;
-
-  let glyph = named;
-  if (!core) {
-    if (fonts === undefined) {
-      return <View style={[{ width: size, height: size }, style]} testID={id} aria-hidden />;
-    }
-    glyph =
-      fonts === null
-        ? FALLBACK_GLYPH
-        : resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+  const drawing = core ? coreDrawing(named) : full;
+  if (!drawing) {
+    return <View style={[{ width: size, height: size }, style]} testID={id} aria-hidden />;
   }
-  const Font = (inCore(glyph) || !fonts ? CORE_FONTS : fonts)[glyph.set];
+  const { Font, glyph } = drawing;
   return (
     <Font
-      name={glyph.glyph}
+      name={glyph}
       size={size}
       color={color}
       style={style}
