@@ -3,14 +3,9 @@ import { ICON_FONTS_DELAY_MS, startApp } from './start';
 
 const mockOrder: string[] = [];
 
-// The root's services: here only the requests sent at start-up are seen.
+// The root's services: here only their clock offset request is seen.
 jest.mock('./wiring', () => ({
-  appServices: {
-    services: {
-      syncClock: () => mockOrder.push('clock offset request'),
-      sendAhead: (method: string, version: string) => mockOrder.push(`${method} ${version} sent`),
-    },
-  },
+  appServices: { services: { syncClock: () => mockOrder.push('clock offset request') } },
 }));
 jest.mock('../platform/socket', () => ({
   socketClient: { connect: (url: string) => (mockOrder.push(`push connection ${url}`), {}) },
@@ -26,7 +21,7 @@ jest.mock('../ui/install-window-host', () => ({
 }));
 
 describe('start-up', () => {
-  it('measures the clock, sends the home subjects, connects the push channel, registers the root, then fetches the full icon fonts', () => {
+  it('measures the clock, connects the push channel, registers the root, then fetches the full icon fonts', () => {
     jest.useFakeTimers();
     startApp();
     jest.advanceTimersByTime(ICON_FONTS_DELAY_MS - 1);
@@ -35,7 +30,6 @@ describe('start-up', () => {
     jest.useRealTimers();
     expect(mockOrder).toEqual([
       'clock offset request',
-      'ktal/pro/subjects 1.0 sent',
       'push connection http://127.0.0.1:8787',
       'window host in place',
       'root registered as Wendrel6',

@@ -6,7 +6,6 @@ import { socketClient } from '../platform/socket';
 import { installWindowHost } from '../ui/install-window-host';
 import { APP_NAME } from '../core/app-config';
 import { openPushChannel } from '../core/push-channel';
-import { HOME_CALLS } from '../tab/home-calls';
 import { prefetchFullFonts } from '../ui/icons';
 import { Root } from './Root';
 import { appServices } from './wiring';
@@ -16,14 +15,11 @@ import { settings } from '../settings';
 export const ICON_FONTS_DELAY_MS = 1000;
 
 /**
- * Start-up, in order: clock offset, the home's subjects (the first screen's first request,
- * answered while the tabs are built), push connection, the root inside the window host, and a
+ * Start-up, in order: clock offset, push connection, the root inside the window host, and a
  * moment later the full icon fonts' code.
  */
 export function startApp(): void {
-  const { services } = appServices;
-  services.syncClock();
-  services.sendAhead(HOME_CALLS.subjects.method, HOME_CALLS.subjects.version);
+  appServices.services.syncClock();
   openPushChannel(socketClient, settings.pushServer);
   installWindowHost(AppRegistry);
   registerRoot(APP_NAME, () => Root);

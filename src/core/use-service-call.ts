@@ -28,15 +28,14 @@ export function useServiceCall(): (
   /** Answers false once a later request has replaced this one: its failure is not shown. */
   isCurrent?: () => boolean,
 ) => Promise<CallOutcome> {
-  const { request, takeSentAhead } = useServices();
+  const { request } = useServices();
   const { loading, toast } = usePlatform();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useCallback(
     async (call: ServiceCall, isCurrent: () => boolean = () => true) => {
       if (call.indicator) await loading.show();
       try {
-        const reply = await (takeSentAhead(call.method, call.version, call.params) ??
-          request(call.method, call.version).post({ ...call.params }));
+        const reply = await request(call.method, call.version).post({ ...call.params });
         return { ok: true, reply };
       } catch (error) {
         if (isCurrent()) reportFailure(navigation, toast, error, call.failure);
@@ -45,6 +44,6 @@ export function useServiceCall(): (
         if (call.indicator) loading.dismiss();
       }
     },
-    [loading, navigation, request, takeSentAhead, toast],
+    [loading, navigation, request, toast],
   );
 }

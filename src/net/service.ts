@@ -1,9 +1,8 @@
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { TokenStore } from '../platform/token-store/types';
-import { ApiRequest, type Params, type ServiceDeps, type ServiceReply } from './api-request';
+import { ApiRequest, type ServiceDeps } from './api-request';
 import { createClock, type ClockDeps } from './clock';
 import { createLocalStore, type LocalStore } from './local-store';
-import { createSentAhead } from './sent-ahead';
 import { createStoredValues, type StoredValues } from './stored-values';
 
 /** No request may keep a loading indicator up for longer than this. */
@@ -18,14 +17,6 @@ export type RequestFactory = (
 /** The service client and the stores of one running client, built once by the root. */
 export interface Services {
   request: RequestFactory;
-  /** Sends the first screen's first request at start-up, before the screen is built. */
-  sendAhead(method: string, version: string): void;
-  /** The reply of a request sent ahead for this call, once; undefined when there is none. */
-  takeSentAhead(
-    method: string,
-    version: string,
-    params?: Params,
-  ): Promise<ServiceReply> | undefined;
   /** The client's own stored values, through the table of stored values. */
   stored: StoredValues;
   /** Values kept under keys chosen by the service's pages. */
@@ -62,13 +53,8 @@ export function createServices({
     log: service.log,
     timeoutMs: service.timeoutMs,
   });
-  const request: RequestFactory = (method, version = '1.0') =>
-    new ApiRequest(method, version, service);
-  const ahead = createSentAhead(request);
   return {
-    request,
-    sendAhead: ahead.send,
-    takeSentAhead: ahead.take,
+    request: (method, version = '1.0') => new ApiRequest(method, version, service),
     stored: createStoredValues(keyValueStore),
     pageStore: createLocalStore(keyValueStore, showToast),
     sTimeInterval: clock.sTimeInterval,

@@ -168,21 +168,6 @@ describe('loading', () => {
     expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL]);
   });
 
-  it('takes the subjects sent at start-up for its first load and sends its own on the next focus', async () => {
-    const early = deferred();
-    answer('ktal/pro/subjects', early.promise, subjectsReply());
-    env.services.sendAhead(SUBJECTS_CALL.method, SUBJECTS_CALL.version);
-    const view = await openHome();
-    expect(env.calls()).toEqual([SUBJECTS_CALL]);
-
-    early.resolve(subjectsReply());
-    await settle(10);
-    expect(shownSubjects()).toEqual(['11', '12', '13', '15', '16']);
-    await view.leave();
-    await view.back();
-    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL, SUBJECTS_CALL, PROFILE_CALL]);
-  });
-
   it('reads every badge key at once; only an exact "true" clears the dot', async () => {
     env.disk.data.set('subject_badge_11', 'true');
     env.disk.data.set('subject_badge_12', 'True');
@@ -501,16 +486,8 @@ describe('forced sign-out', () => {
 });
 
 describe('failures', () => {
-  it.each([
-    ['sent by the screen', false],
-    ['sent at start-up', true],
-  ])('goes to sign-in on 1001 (%s) and skips the profile request', async (_, ahead) => {
+  it('goes to sign-in on 1001 and skips the profile request', async () => {
     answer('ktal/pro/subjects', refusal('请先登录', 1001));
-    if (ahead) {
-      // The refusal is in before the home is drawn.
-      env.services.sendAhead(SUBJECTS_CALL.method, SUBJECTS_CALL.version);
-      await settle(10);
-    }
     const view = await openHome();
     expect(view.opened()).toEqual([{ name: 'SignInScreen', params: undefined }]);
     expect(env.toasts).toEqual([]);

@@ -9,16 +9,16 @@ import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, use
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
+import { FAILURE_RULES } from '../core/failure-rule';
 import { PushChannel } from '../core/push-channel';
 import { usePlatform, useServices } from '../core/services';
-import { useServiceCall } from '../core/use-service-call';
+import { useServiceCall, type ServiceCall } from '../core/use-service-call';
 import { gs } from '../gs/gs';
 import { settings } from '../settings';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SearchHeader } from '../ui/SearchHeader';
 import { SubjectCard } from '../ui/SubjectCard';
-import { HOME_CALLS } from './home-calls';
 import { readProfileReply, readSubjectsReply, type HomeEntry } from './home-entry';
 import { homeReducer, initialHomeState } from './home-state';
 import { MODAL_COUNTDOWN_SECONDS, MODAL_COUNTDOWN_STEP_MS } from './modal-countdown';
@@ -35,6 +35,14 @@ import { TopGrid } from './TopGrid';
 export const TIPS_DELAY_MS = 3000;
 
 const ignore = () => undefined;
+
+/** The screen's requests; 1001 from either load opens sign-in, other failures toast "msg [code]". */
+const CALLS = {
+  subjects: { method: 'ktal/pro/subjects', version: '1.0', failure: FAILURE_RULES.coded },
+  profile: { method: 'ktal/user_info/gosetting', version: '2.0', failure: FAILURE_RULES.coded },
+  // The tips are a courtesy; a failure shows nothing.
+  tips: { method: 'ktal/tips', version: '1.0', failure: FAILURE_RULES.silent },
+} as const satisfies Record<string, ServiceCall>;
 
 /** The "首页" tab: top entries, the subjects with their red dots, search and notices. */
 export function HomeScreen() {
@@ -88,7 +96,7 @@ export function HomeScreen() {
   );
 
   const load = useCallback(async () => {
-    const subjects = await call(HOME_CALLS.subjects);
+    const subjects = await call(CALLS.subjects);
     if (!subjects.ok) {
       dispatch({ type: 'subjectsFailed' });
       return;
@@ -98,7 +106,7 @@ export function HomeScreen() {
     dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
     const token = await readAccessToken().catch(ignore);
     subscription.current?.follow(PushChannel.WebSocket, token ?? null);
-    const profile = await call(HOME_CALLS.profile);
+    const profile = await call(CALLS.profile);
     if (profile.ok) askForProfile(profile.reply);
   }, [askForProfile, call, readAccessToken, stored]);
 
@@ -115,7 +123,7 @@ export function HomeScreen() {
   );
 
   const showTips = useCallback(async () => {
-    const outcome = await call(HOME_CALLS.tips);
+    const outcome = await call(CALLS.tips);
     const tips = outcome.ok ? readTips(outcome.reply) : null;
     if (!tips) return;
     const open = (url: string) => void outsideLink.open(url).catch(ignore);
