@@ -84,33 +84,6 @@ function prepareFullDrawing(name: string, set: string | null | undefined): Promi
   });
 }
 
-/**
- * The drawing of a name outside the core: undefined while what it needs is fetched, the
- * fallback glyph when that failed (tried again the next time such an icon is drawn).
- */
-function useFullDrawing(
-  name: string,
-  set: string | null | undefined,
-  needed: boolean,
-): Drawing | undefined {
-  const [, arrived] = useReducer((count: number) => count + 1, 0);
-  const [failed, setFailed] = useState(false);
-  const drawing = needed ? fullDrawing(name, set) : undefined;
-  const waiting = needed && !failed && drawing === undefined;
-  useEffect(() => {
-    if (!waiting) return;
-    let shown = true;
-    prepareFullDrawing(name, set).then(
-      () => shown && arrived(),
-      () => shown && setFailed(true),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [waiting, name, set]);
-  return drawing ?? (needed && failed ? coreDrawing(FALLBACK_GLYPH) : undefined);
-}
-
 export type IconProps = {
   /** An icon name as screens use it ("ios-arrow-back", "home", "search", ...). */
   name: string;
@@ -122,6 +95,53 @@ export type IconProps = {
   testID?: string;
 };
 
+type DrawnProps = Omit<IconProps, 'name' | 'set' | 'testID'> & { testID: string };
+
+function Glyph({
+  drawing: { Font, glyph },
+  size,
+  color,
+  style,
+  testID,
+}: DrawnProps & { drawing: Drawing }) {
+  return (
+    <Font
+      name={glyph}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+      accessible={false}
+    />
+  );
+}
+
+/**
+ * A name outside the core: its place is kept empty while what it needs is fetched, and it is
+ * the fallback glyph when that failed (tried again the next time such an icon is drawn).
+ */
+function FullIcon({ name, set, ...props }: DrawnProps & Pick<IconProps, 'name' | 'set'>) {
+  const [, arrived] = useReducer((count: number) => count + 1, 0);
+  const [failed, setFailed] = useState(false);
+  const drawing = fullDrawing(name, set) ?? (failed ? coreDrawing(FALLBACK_GLYPH) : undefined);
+  const waiting = drawing === undefined;
+  useEffect(() => {
+    if (!waiting) return;
+    let shown = true;
+    prepareFullDrawing(name, set).then(
+      () => shown && arrived(),
+      () => shown && setFailed(true),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [waiting, name, set]);
+  if (drawing) return <Glyph drawing={drawing} {...props} />;
+  const { size, style, testID } = props;
+  return <View style={[{ width: size, height: size }, style]} testID={testID} aria-hidden />;
+}
+
 /**
  * One icon by name. Icons are decoration: the control that holds one carries the label. A
  * glyph of the client's own screens is drawn at once from the fonts' small copies. Another
@@ -130,23 +150,10 @@ export type IconProps = {
  */
 export function Icon({ name, set, size = 16, color = '#000', style, testID }: IconProps) {
   const named = resolveIcon(name, set, () => true);
-  const core = inCore(named);
-  const full = useFullDrawing(name, set, !core);
-  const id = testID ?? `icon-${name}`;
-  const drawing = core ? coreDrawing(named) : full;
-  if (!drawing) {
-    return <View style={[{ width: size, height: size }, style]} testID={id} aria-hidden />;
-  }
-  const { Font, glyph } = drawing;
-  return (
-    <Font
-      name={glyph}
-      size={size}
-      color={color}
-      style={style}
-      testID={id}
-      aria-hidden
-      accessible={false}
-    />
+  const props = { size, color, style, testID: testID ?? `icon-${name}` };
+  return inCore(named) ? (
+    <Glyph drawing={coreDrawing(named)} {...props} />
+  ) : (
+    <FullIcon name={name} set={set} {...props} />
   );
 }
