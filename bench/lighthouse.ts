@@ -104,17 +104,16 @@ export const AUDIT_RUNS = 3;
 
 /**
  * Simulated throttling varies from run to run (whether the start script counts before the
- * first paint, say), so each page is audited `runs` times and the run of median performance
+ * first paint, say), so each page is audited `AUDIT_RUNS` times and the run of median performance
  * is reported whole, as Lighthouse's own guidance on variability advises.
  */
 export async function medianAudit(
   browser: Browser,
   url: string,
   stored: Record<string, string> = {},
-  runs = AUDIT_RUNS,
 ): Promise<Audit> {
   const audits: Audit[] = [];
-  for (let i = 0; i < runs; i++) audits.push(await audit(browser, url, stored));
+  for (let i = 0; i < AUDIT_RUNS; i++) audits.push(await audit(browser, url, stored));
   audits.sort((a, b) => a.scores.performance - b.scores.performance);
   return audits[Math.floor(audits.length / 2)];
 }

@@ -80,6 +80,8 @@ async function openWithProbe(context: BrowserContext, site: Site, cpuSlowdown = 
     page.once('crash', () => reject(new Error(`${site.url} crashed`)));
     page.once('close', () => reject(new Error(`${site.url} closed`)));
   });
+  // Watched only by the wait below: a page that fails to load closes after goto has thrown.
+  ended.catch(() => undefined);
   await page.goto(site.url);
   await within(Promise.race([painted, ended]), 120_000, `${site.target} painted`);
   return { page, fetched };

@@ -52,10 +52,10 @@ export async function homeLoaded(page: Page): Promise<void> {
   await page.getByTestId('home-subjects').getByTestId('subject-card').first().waitFor();
 }
 
-/** Signed in as the demo user, with the home tab drawn and its first-run notices seen. */
-export async function atHome(page: Page, sandbox: Sandbox): Promise<void> {
-  await signedIn(page, sandbox);
-  quietHome(sandbox);
+/** Signed in (as the demo user unless told), with the home tab drawn and its first-run notices seen. */
+export async function atHome(page: Page, sandbox: Sandbox, userId = DEMO_USER): Promise<void> {
+  await signedIn(page, sandbox, userId);
+  quietHome(sandbox, userId);
   await openApp(page);
   await homeLoaded(page);
 }

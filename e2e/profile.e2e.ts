@@ -7,17 +7,8 @@ import { COLUMN_ARTICLES, COLUMN_CATEGORIES } from '../sandbox/data/columns';
 import { WECHAT_TIPS } from '../sandbox/data/profile';
 import { profileCommits } from '../sandbox/methods/profile';
 import type { Sandbox } from '../sandbox/server';
-import {
-  assertEventually,
-  atHome,
-  backButton,
-  homeLoaded,
-  openMyEntry,
-  openTopEntry,
-  quietHome,
-  signedIn,
-} from './app';
-import { journey, openApp, runStack } from './harness';
+import { assertEventually, atHome, backButton, homeLoaded, openMyEntry, openTopEntry } from './app';
+import { journey, runStack } from './harness';
 
 const stack = runStack();
 
@@ -105,10 +96,7 @@ journey(
   'profile kept elsewhere: the notice on load and on a tap, and no editor opens',
   stack,
   async ({ page, sandbox, checkA11y }) => {
-    await signedIn(page, sandbox, '10003');
-    quietHome(sandbox, '10003');
-    await openApp(page);
-    await homeLoaded(page);
+    await atHome(page, sandbox, '10003');
     await openProfile(page);
 
     const notice = page.getByRole('alertdialog').filter({ hasText: WECHAT_TIPS });

@@ -9,8 +9,9 @@ describe("the icon fonts' small copies", () => {
     const tsx = join(__dirname, '../node_modules/.bin/tsx');
     const run = spawnSync(tsx, [join(__dirname, 'icon-core-fonts.ts'), '--check'], {
       encoding: 'utf8',
+      timeout: 25_000,
     });
     // The script names each stale copy on its error output.
-    if (run.status !== 0) throw new Error(`the check failed:\n${run.stderr}`);
+    if (run.status !== 0) throw new Error(`the check failed:\n${run.error ?? ''}${run.stderr}`);
   }, 30_000);
 });

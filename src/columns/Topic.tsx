@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -62,7 +62,9 @@ export function Topic() {
   const navigation = useNavigation();
   const call = useServiceCall();
   const { toast } = usePlatform();
-  const [currentCategoryId, setCurrentCategoryId] = useState<CategoryId>(WHOLE_COLUMN);
+  // The sub-column whose articles are listed: one that failed to load is not it, so choosing
+  // it again asks again.
+  const shownCategory = useRef<CategoryId>(WHOLE_COLUMN);
   // Asked once and kept while the screen lives; a failure leaves it absent to ask again.
   const [categoryList, setCategoryList] = useState<Category[] | undefined>(undefined);
   const [isMennShow, setMennShow] = useState(false);
@@ -119,12 +121,9 @@ export function Topic() {
 
   const choose = (category: Category) => {
     closeMenu();
-    if (category.id === currentCategoryId) return;
-    const shown = currentCategoryId;
-    setCurrentCategoryId(category.id);
-    // A sub-column that failed to load is not the one shown: choosing it again tries again.
+    if (category.id === shownCategory.current) return;
     void articles.load({ params: articleParams(category.id) }).then((loaded) => {
-      if (loaded === undefined) setCurrentCategoryId((id) => (id === category.id ? shown : id));
+      if (loaded !== undefined) shownCategory.current = category.id;
     });
   };
 

@@ -67,19 +67,24 @@ type Drawing = { Font: IconFont; glyph: string };
 
 const coreDrawing = ({ set, glyph }: IconGlyph): Drawing => ({ Font: CORE_FONTS[set], glyph });
 
+/** The glyph for a name, as the full fonts' tables decide. */
+const fullGlyph = (fonts: Fonts, name: string, set: string | null | undefined): IconGlyph =>
+  resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+
 /** How a name outside the core is drawn, once the code and the file it needs are here. */
 function fullDrawing(name: string, set: string | null | undefined): Drawing | undefined {
   if (!fullFonts) return undefined;
-  const fonts = fullFonts;
-  const glyph = resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+  const glyph = fullGlyph(fullFonts, name, set);
   if (inCore(glyph)) return coreDrawing(glyph);
-  return loadedFiles.has(glyph.set) ? { Font: fonts[glyph.set], glyph: glyph.glyph } : undefined;
+  return loadedFiles.has(glyph.set)
+    ? { Font: fullFonts[glyph.set], glyph: glyph.glyph }
+    : undefined;
 }
 
 /** Fetches what `fullDrawing` needs for this name. */
 function prepareFullDrawing(name: string, set: string | null | undefined): Promise<void> {
   return fetchFullFonts().then((fonts) => {
-    const glyph = resolveIcon(name, set, (g) => has(fonts[g.set].glyphMap, g.glyph));
+    const glyph = fullGlyph(fonts, name, set);
     return inCore(glyph) ? undefined : fontFiles[glyph.set]();
   });
 }

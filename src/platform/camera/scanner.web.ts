@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 
-import { fetchedOnce } from '../fetched-once';
 import { locateDecoderFile } from './decoder-file';
 
 // The same decoder build the camera uses: the wasm is shipped as an asset of the web bundle.
@@ -10,15 +9,14 @@ const DECODER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
 /**
  * The decoder, set to fetch its wasm from our own bundle; it reads these settings when it first
  * loads, so the camera is shown only once this has settled. Imported as the camera imports it,
- * so its code travels with the scanner and not with the first screen; a failed fetch is tried
- * again the next time a scanner opens.
+ * so its code travels with the scanner and not with the first screen. The camera's loader keeps
+ * it once settled and tries again after a failure.
  */
-export const prepareDecoder = fetchedOnce(() =>
+export const prepareDecoder = () =>
   import('barcode-detector').then(({ prepareZXingModule }) => {
     prepareZXingModule({
       overrides: { locateFile: locateDecoderFile(Asset.fromModule(DECODER_WASM).uri) },
     });
-  }),
-);
+  });
 
 export { QrCameraView } from './QrCameraView';

@@ -19,17 +19,18 @@ export const socketClient = {
   connect: (url) => {
     let socket: Socket | undefined;
     const waiting = new Map<string, Set<Handler>>();
-    const open = () =>
-      import('socket.io-client').then(
-        ({ io }) => {
+    const open = (): Promise<void> =>
+      import('socket.io-client')
+        .then(({ io }) => {
           socket = io(url);
           for (const [event, handlers] of waiting) {
             for (const handler of handlers) socket.on(event, handler);
           }
           waiting.clear();
-        },
-        () => setTimeout(() => void open(), LIBRARY_RETRY_MS),
-      );
+        })
+        .catch(() => {
+          if (!socket) setTimeout(() => void open(), LIBRARY_RETRY_MS);
+        });
     setTimeout(() => void open(), CONNECT_DELAY_MS);
     return {
       on(event, handler) {

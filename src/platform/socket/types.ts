@@ -4,6 +4,9 @@ export interface PushSocket {
 }
 
 export interface SocketClient {
-  /** Connects with the socket client's default options. */
+  /**
+   * Connects with the socket client's default options, a moment after it is called; handlers
+   * added before then are kept and handed over.
+   */
   connect(url: string): PushSocket;
 }
