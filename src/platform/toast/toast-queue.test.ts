@@ -31,15 +31,35 @@ describe('toast queue', () => {
     expect(texts(queue)).toEqual([]);
   });
 
-  it('replaces the message showing and restarts its time', () => {
+  it('lets a message stay its time before the next one shows', () => {
     const queue = createToastQueue();
-    queue.show('一');
-    jest.advanceTimersByTime(1500);
-    queue.show('二');
-    jest.advanceTimersByTime(1500);
-    expect(texts(queue)).toEqual(['message:二@bottom']);
-    jest.advanceTimersByTime(500);
+    queue.show('无法获取分类信息');
+    jest.advanceTimersByTime(6);
+    queue.show('暂无分类信息', { duration: 'long', position: 'center' });
+    jest.advanceTimersByTime(1993);
+    expect(texts(queue)).toEqual(['message:无法获取分类信息@bottom']);
+    jest.advanceTimersByTime(1);
+    expect(texts(queue)).toEqual(['message:暂无分类信息@center']);
+    jest.advanceTimersByTime(3499);
+    expect(texts(queue)).toHaveLength(1);
+    jest.advanceTimersByTime(1);
     expect(texts(queue)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['a repeat of the message showing', ['一', '一', '二'], ['一', '二']],
+    ['a repeat of a waiting message', ['一', '二', '三', '二'], ['一', '二', '三']],
+    ['the oldest waiting beyond the cap', ['一', '二', '三', '四', '五'], ['一', '三', '四', '五']],
+  ])('drops %s', (_case, shown, seen) => {
+    const queue = createToastQueue();
+    for (const text of shown) queue.show(text);
+    const order: string[] = [];
+    while (queue.items().length > 0) {
+      order.push(queue.items()[0].text);
+      jest.advanceTimersByTime(2000);
+    }
+    expect(order).toEqual(seen);
   });
 
   it('keeps a loading toast until it is hidden, beside messages', () => {
@@ -53,9 +73,10 @@ describe('toast queue', () => {
     expect(texts(queue)).toEqual([]);
   });
 
-  it('shows nothing for an empty text and takes the current message away', () => {
+  it('shows nothing for an empty text and takes the current and waiting messages away', () => {
     const queue = createToastQueue();
     queue.show('一');
+    queue.show('二');
     queue.show('');
     expect(texts(queue)).toEqual([]);
     expect(jest.getTimerCount()).toBe(0);

@@ -34,12 +34,19 @@ export type ToastQueue = {
   subscribe(listener: () => void): () => void;
 };
 
+/** Messages waiting behind the one showing; beyond these the oldest waiting gives way. */
+const WAITING_MESSAGES_CAP = 3;
+
+type Message = { text: string; position: ToastPosition; ms: number };
+
 /**
- * The toasts on screen. A new message replaces the one showing, as on Android; loading
- * toasts stay beside it until hidden.
+ * The toasts on screen. A message stays for its time before the next one shows, so that a
+ * failure is not replaced before it can be read; a message already showing or waiting is not
+ * queued twice. Loading toasts stay beside the messages until hidden.
  */
 export function createToastQueue(timers: Timers = globalTimers): ToastQueue {
   let items: readonly ToastItem[] = [];
+  const waiting: Message[] = [];
   let nextId = 0;
   let messageTimer: unknown;
   const listeners = new Set<() => void>();
@@ -49,26 +56,43 @@ export function createToastQueue(timers: Timers = globalTimers): ToastQueue {
     for (const listener of [...listeners]) listener();
   };
   const without = (id: number) => publish(items.filter((item) => item.id !== id));
+  const others = () => items.filter((item) => item.kind !== 'message');
+  const showing = () => items.find((item) => item.kind === 'message');
+
+  const present = ({ text, position, ms }: Message) => {
+    const id = ++nextId;
+    publish([...others(), { id, text, position, kind: 'message' }]);
+    messageTimer = timers.set(() => {
+      messageTimer = undefined;
+      const next = waiting.shift();
+      if (next) present(next);
+      else without(id);
+    }, ms);
+  };
 
   return {
     show(text, options) {
       const shown = String(text ?? '');
-      if (messageTimer !== undefined) timers.clear(messageTimer);
-      messageTimer = undefined;
-      const others = items.filter((item) => item.kind !== 'message');
       if (!shown) {
-        publish(others);
+        // An empty message takes every message away, the waiting ones too.
+        if (messageTimer !== undefined) timers.clear(messageTimer);
+        messageTimer = undefined;
+        waiting.length = 0;
+        publish(others());
         return;
       }
-      const id = ++nextId;
-      publish([
-        ...others,
-        { id, text: shown, position: options?.position ?? 'bottom', kind: 'message' },
-      ]);
-      messageTimer = timers.set(() => {
-        messageTimer = undefined;
-        without(id);
-      }, toastDurationMs(options?.duration));
+      const message = {
+        text: shown,
+        position: options?.position ?? 'bottom',
+        ms: toastDurationMs(options?.duration),
+      };
+      if (messageTimer === undefined) {
+        present(message);
+        return;
+      }
+      if (showing()?.text === shown || waiting.some((queued) => queued.text === shown)) return;
+      waiting.push(message);
+      if (waiting.length > WAITING_MESSAGES_CAP) waiting.shift();
     },
     loading(text) {
       const id = ++nextId;
