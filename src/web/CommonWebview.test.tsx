@@ -272,7 +272,7 @@ describe('CommonWebview in the frame', () => {
 });
 
 describe('CommonWebview on Android', () => {
-  it('blocks screenshots while open; closing any web view lifts the block', async () => {
+  it('blocks screenshots while open and lets go of the block when it closes', async () => {
     guard().mode = 'block';
     const view = renderWebview({ source: { uri: EXAM_PAGE } });
     await settle();

@@ -61,8 +61,8 @@ export function usePageLifecycle({ navigation, params, post, onParams }: PageLif
     latest.current.onParams(read);
 
     return () => {
-      // One flag and one observer serve the whole window: closing any web view ends them
-      // for a web view below it too, until one is shown anew.
+      // The guard counts the web views holding the flag and the observer: a web view below
+      // this one stays covered.
       if (mode === 'observe') {
         offScreenshot?.();
         guard.removeObserver('ScreenshotObserver');
