@@ -1,5 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
+import brand from './assets/brand/images.json';
 import defaults from './src/settings/defaults.json';
 
 type SettingName = keyof typeof defaults;
@@ -13,29 +15,64 @@ const settings = Object.fromEntries(
   ]),
 );
 
+/**
+ * Android starts the client in portrait too; the video's full screen turns it at run
+ * time, which the system allows whatever the declared orientation.
+ */
+const withPortraitAndroid: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest.modResults);
+    activity.$['android:screenOrientation'] = 'portrait';
+    return manifest;
+  });
+
 const config: ExpoConfig = {
   name: 'Sorvik',
   slug: 'sorvik',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every screen is portrait, from the launch on; only the video's full screen turns the
+  // picture, and an iPhone refuses a turn its configuration does not list.
+  orientation: 'default',
   userInterfaceStyle: 'light',
   scheme: 'sorvik',
+  icon: brand.icon.path,
   ios: { bundleIdentifier: 'org.sorvik.client', supportsTablet: false },
   android: {
     package: 'org.sorvik.client',
+    adaptiveIcon: {
+      foregroundImage: brand.adaptiveForeground.path,
+      monochromeImage: brand.adaptiveForeground.path,
+      backgroundColor: brand.color,
+    },
     // Asked for after the personal-information notice is acknowledged at sign-in.
-    permissions: [
-      'android.permission.CAMERA',
+    permissions: ['android.permission.CAMERA', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+    // Nothing records sound (the request at sign-in is answered "否"), draws over other apps
+    // or vibrates; the libraries' and the template's declarations of these are taken out.
+    blockedPermissions: [
       'android.permission.RECORD_AUDIO',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: 'Sorvik' },
   plugins: [
-    'expo-secure-store',
-    'expo-screen-orientation',
-    // Check-in reads the training's QR code with the camera.
-    ['expo-camera', { cameraPermission: '签到时需要使用相机扫描二维码' }],
+    // The token is kept without biometrics, so no Face ID text.
+    ['expo-secure-store', { faceIDPermission: false }],
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    withPortraitAndroid,
+    // Check-in reads the training's QR code with the camera; it never records sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: '签到时需要使用相机扫描二维码',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-splash-screen',
+      { image: brand.splash.path, imageWidth: 200, backgroundColor: brand.color },
+    ],
   ],
   extra: { settings },
 };
