@@ -1,6 +1,7 @@
 import * as ScreenCapture from 'expo-screen-capture';
 
-import { screenshotGuard as guard } from './index';
+import { screenshotGuard } from './index';
+import type { ScreenshotGuard } from './types';
 
 jest.mock('expo-screen-capture', () => {
   const remove = jest.fn();
@@ -12,6 +13,7 @@ jest.mock('expo-screen-capture', () => {
   };
 });
 
+const guard: ScreenshotGuard = screenshotGuard;
 const capture = jest.mocked(ScreenCapture);
 const removed = (capture as unknown as { remove: jest.Mock }).remove;
 
@@ -35,7 +37,7 @@ describe('the screenshot guard of two stacked web views', () => {
     guard.removeObserver('ScreenshotObserver');
     expect(removed).not.toHaveBeenCalled();
     const [[taken]] = capture.addScreenshotListener.mock.calls;
-    taken({} as never);
+    taken();
     expect(upper).toHaveBeenCalledTimes(1);
     guard.removeObserver('ScreenshotObserver');
     expect(capture.addScreenshotListener).toHaveBeenCalledTimes(1);
