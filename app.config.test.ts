@@ -50,8 +50,12 @@ beforeAll(() => {
 
 const infoPlist = () => config.ios.infoPlist;
 const manifest = () => config._internal.modResults.android.manifest.manifest;
-const pluginOptions = (name: string) =>
-  config.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === name)?.[1];
+const pluginOptions = (name: string): Record<string, unknown> | undefined => {
+  for (const plugin of config.plugins) {
+    if (Array.isArray(plugin) && plugin[0] === name) return plugin[1];
+  }
+  return undefined;
+};
 
 describe('the native configuration', () => {
   it('lets an iPhone turn to landscape for the video, while it starts in portrait', () => {

@@ -59,7 +59,6 @@ const config: ExpoConfig = {
     // The token is kept without biometrics, so no Face ID text.
     ['expo-secure-store', { faceIDPermission: false }],
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
-    withPortraitAndroid,
     // Check-in reads the training's QR code with the camera; it never records sound.
     [
       'expo-camera',
@@ -77,4 +76,4 @@ const config: ExpoConfig = {
   extra: { settings },
 };
 
-export default config;
+export default withPortraitAndroid(config);

@@ -14,6 +14,7 @@ import { fakeService, type Sent } from '../src/net/fake-service.testing';
 import { createServices, type Services } from '../src/net/service';
 import type { AlertButton, AlertOptions } from '../src/platform/alert/types';
 import type { AppStateName } from '../src/platform/app-state/types';
+import type { CameraRefusal } from '../src/platform/camera/types';
 import type { HttpReply } from '../src/platform/http/types';
 import { memoryStore } from './memory-store';
 import { render, type ScreenRenderOptions } from './render';
@@ -39,8 +40,11 @@ export function recordingPlatform() {
   const loading: ('show' | 'dismiss')[] = [];
   const appStateListeners = new Set<(state: AppStateName) => void>();
   const backHandlers: (() => boolean)[] = [];
-  /** The open camera's code reader, so a test can show it a code. */
-  const camera: { onCode?: (text: string) => void } = {};
+  /**
+   * The open camera's code reader, so a test can show it a code, and its permission's refusal
+   * while a test has one set.
+   */
+  const camera: { onCode?: (text: string) => void; refusal?: CameraRefusal } = {};
   const platform: PlatformAdapters = {
     alert: {
       alert: (title, message, buttons = [], options) =>
@@ -79,9 +83,9 @@ export function recordingPlatform() {
       },
     },
     camera: {
-      QrCamera: ({ onCode }) => {
+      QrCamera: ({ onCode, renderRefusal }) => {
         camera.onCode = onCode;
-        return <View testID="qr-camera" />;
+        return camera.refusal ? renderRefusal(camera.refusal) : <View testID="qr-camera" />;
       },
     },
     deviceInfo: {
@@ -97,7 +101,10 @@ export function recordingPlatform() {
       lockLandscapeRight: jest.fn(async () => {}),
     },
     outsideLink: { open: jest.fn(async () => {}) },
-    permissions: { requestMultiple: jest.fn(async () => null) },
+    permissions: {
+      requestMultiple: jest.fn(async () => null),
+      openSettings: jest.fn(async () => {}),
+    },
     reachability: { isConnected: jest.fn(async () => true) },
     screenshotGuard: {
       mode: 'none',
@@ -128,6 +135,8 @@ export function recordingPlatform() {
     },
     /** The camera reads a code, as when one is held in front of it. */
     showCode: (text: string) => camera.onCode?.(text),
+    /** The camera's permission is refused so, from the next drawing on. */
+    refuseCamera: (refusal: CameraRefusal) => void (camera.refusal = refusal),
     setAppState: (state: AppStateName) => appStateListeners.forEach((l) => l(state)),
     /** How many screens follow the application state now. */
     appStateFollowers: () => appStateListeners.size,

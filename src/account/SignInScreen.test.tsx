@@ -401,7 +401,7 @@ describe('personal-information notice', () => {
   });
 
   it('"我知道了" stores "know", hides it and asks for the permissions', async () => {
-    const { requestMultiple } = env.platform.permissions as { requestMultiple: jest.Mock };
+    const requestMultiple = jest.mocked(env.platform.permissions.requestMultiple);
     requestMultiple.mockResolvedValue({ storage: true, camera: false, microphone: true });
     await openSignIn({ knows: false });
     fireEvent.press(screen.getByText('我知道了'));

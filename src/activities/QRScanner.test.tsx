@@ -194,6 +194,48 @@ describe('QRScanner', () => {
     stop();
   });
 
+  describe('without the camera permission', () => {
+    const REFUSED = '没有相机权限，无法扫描签到二维码。请在系统设置中允许本应用使用相机。';
+    const openSettings = () => env.platform.permissions.openSettings as jest.Mock;
+
+    it('says it is asking while the system asks', async () => {
+      env.refuseCamera({ kind: 'asking' });
+      renderScanner();
+      await settle();
+      expect(screen.getByText('正在请求相机权限')).toBeTruthy();
+      expect(screen.queryByText('允许使用相机')).toBeNull();
+    });
+
+    it('asks the system again after a refusal it may ask again', async () => {
+      const askAgain = jest.fn();
+      env.refuseCamera({ kind: 'refused', askAgain });
+      renderScanner();
+      await settle();
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      fireEvent.press(screen.getByText('允许使用相机'));
+      expect(askAgain).toHaveBeenCalledTimes(1);
+      expect(openSettings()).not.toHaveBeenCalled();
+    });
+
+    it("opens the system's settings after a refusal for good", async () => {
+      env.refuseCamera({ kind: 'refusedForGood' });
+      renderScanner();
+      await settle();
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      fireEvent.press(screen.getByText('允许使用相机'));
+      expect(openSettings()).toHaveBeenCalledTimes(1);
+    });
+
+    it('offers no button after a refusal for good where there are no settings to open', async () => {
+      env.platform.permissions.openSettings = null;
+      env.refuseCamera({ kind: 'refusedForGood' });
+      renderScanner();
+      await settle();
+      expect(screen.getByText(REFUSED)).toBeTruthy();
+      expect(screen.queryByText('允许使用相机')).toBeNull();
+    });
+  });
+
   it('starts a new run at 0 on reopening and adds to the same record', async () => {
     const view = renderScanner();
     await settle();

@@ -8,21 +8,16 @@ import type { RootStackParamList } from '../core/routes';
 import { usePlatform } from '../core/services';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { CameraPermissionPrompt } from './CameraPermissionPrompt';
 import { ScannerOverlay } from './ScannerOverlay';
 import { SCANNER_TEXTS } from './texts';
 import { useCheckinScanner } from './use-checkin-scanner';
-
-const PERMISSION_TEXTS = {
-  asking: SCANNER_TEXTS.cameraAsking,
-  refused: SCANNER_TEXTS.cameraRefused,
-  askAgain: SCANNER_TEXTS.cameraAskAgain,
-};
 
 /** Route `QRScanner`: reads check-in codes one after another into the page's record. */
 export function QRScanner() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'QRScanner'>>();
   const { params } = useRoute<RouteProp<RootStackParamList, 'QRScanner'>>();
-  const { camera, orientation } = usePlatform();
+  const { camera, orientation, permissions } = usePlatform();
   const { width, height } = useWindowDimensions();
   const { counter, onBarCodeReaded, written } = useCheckinScanner(params?.key);
 
@@ -39,7 +34,12 @@ export function QRScanner() {
   return (
     <ScreenFrame title={SCANNER_TEXTS.title} leftButton={BarButtons.getLeftBackButton(onBack)}>
       <View style={styles.page}>
-        <camera.QrCamera onCode={onBarCodeReaded} permissionTexts={PERMISSION_TEXTS} />
+        <camera.QrCamera
+          onCode={onBarCodeReaded}
+          renderRefusal={(refusal) => (
+            <CameraPermissionPrompt refusal={refusal} openSettings={permissions.openSettings} />
+          )}
+        />
         <ScannerOverlay counter={counter} width={width} height={height} />
       </View>
     </ScreenFrame>

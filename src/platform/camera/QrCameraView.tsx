@@ -1,14 +1,14 @@
 import { CameraView, useCameraPermissions } from 'expo-camera';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
-import type { QrCameraProps } from './types';
+import type { CameraRefusal, QrCameraProps } from './types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-/** The camera once its permission is granted; before that, a plain text saying why not. */
-export function QrCameraView({ onCode, permissionTexts, style }: QrCameraProps) {
-  const [permission, requestPermission] = useCameraPermissions();
+/** The camera once its permission is granted; before that, what the screen draws instead. */
+export function QrCameraView({ onCode, renderRefusal, style }: QrCameraProps) {
+  const [permission, requestPermission, getPermission] = useCameraPermissions();
   const asking = useRef(false);
   const [asked, setAsked] = useState(false);
 
@@ -22,22 +22,28 @@ export function QrCameraView({ onCode, permissionTexts, style }: QrCameraProps) 
     }
   }, [permission, requestPermission]);
 
+  const granted = permission?.granted ?? false;
+  useEffect(() => {
+    if (granted) return;
+    // The permission may have been given in the system's settings meanwhile.
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') getPermission().catch(() => undefined);
+    });
+    return () => subscription.remove();
+  }, [granted, getPermission]);
+
   if (!permission?.granted) {
-    const refused = permission !== null && (asked || !permission.canAskAgain);
+    let refusal: CameraRefusal = { kind: 'asking' };
+    if (permission && !permission.canAskAgain) refusal = { kind: 'refusedForGood' };
+    else if (permission && asked) {
+      refusal = {
+        kind: 'refused',
+        askAgain: () => void requestPermission().catch(() => undefined),
+      };
+    }
     return (
-      <View style={[styles.fill, styles.message, style]} testID="camera-permission">
-        <Text style={styles.text} role="alert">
-          {refused ? permissionTexts.refused : permissionTexts.asking}
-        </Text>
-        {refused && permission.canAskAgain ? (
-          <Pressable
-            role="button"
-            onPress={() => requestPermission().catch(() => undefined)}
-            style={styles.button}
-          >
-            <Text style={styles.text}>{permissionTexts.askAgain}</Text>
-          </Pressable>
-        ) : null}
+      <View style={[styles.fill, style]} testID="camera-permission">
+        {renderRefusal(refusal)}
       </View>
     );
   }
@@ -55,16 +61,4 @@ export function QrCameraView({ onCode, permissionTexts, style }: QrCameraProps) 
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  message: { alignItems: 'center', justifyContent: 'center', padding: 30, backgroundColor: '#000' },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', lineHeight: 24 },
-  button: {
-    marginTop: 20,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: '#FFFFFF',
-    borderRadius: 4,
-  },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

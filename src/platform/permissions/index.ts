@@ -1,4 +1,4 @@
-import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { answersOf } from './answers';
 import type { PermissionName, Permissions } from './types';
@@ -19,4 +19,5 @@ export const permissions = {
       (name) => verdicts[ANDROID_NAMES[name]] === PermissionsAndroid.RESULTS.GRANTED,
     );
   },
+  openSettings: () => Linking.openSettings(),
 } satisfies Permissions;

@@ -10,4 +10,9 @@ export interface Permissions {
    * run time, where there is nothing to report.
    */
   requestMultiple(names: readonly PermissionName[]): Promise<PermissionAnswers | null>;
+  /**
+   * Opens the system's settings of this app, where a permission refused for good can still be
+   * given; null where there are none to open (a browser keeps its own).
+   */
+  openSettings: (() => Promise<void>) | null;
 }
