@@ -1,19 +1,18 @@
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
 
-import { gs } from '../../gs/gs';
-import { theme } from '../../gs/theme';
 import { NET_TEXTS } from '../../net/errors';
 import { fetchedOnce } from '../../platform/fetched-once';
+import { onReconnect } from '../../platform/reachability';
 import { toast } from '../../platform/toast';
-import { LOADING_TEXT } from '../../ui/texts';
+import { UnfetchedScreen } from './UnfetchedScreen';
 
 /**
  * A screen whose code is fetched the first time it is opened, so the start of the client
- * carries only the tabs. Until the code has arrived the screen shows the loading indicator; a
- * failed fetch says so and is tried again the next time the screen is opened. A screen that
- * nearly every run opens soon (sign-in) can have its code fetched at start, beside the tabs'
- * first requests, and still run only when it is opened.
+ * carries only the tabs. Until the code has arrived the screen shows its bar with the back
+ * button and the loading indicator; a failed fetch says so and is tried again when the device
+ * gets its link back, when the user taps the failure, or the next time the screen is opened.
+ * A screen that nearly every run opens soon (sign-in) can have its code fetched at start,
+ * beside the tabs' first requests, and still run only when it is opened.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
@@ -24,33 +23,49 @@ export function lazyScreen(
   if (options.fetchAtStart) fetchCode().catch(() => undefined);
 
   return function LazyScreen(props: object) {
-    const [Screen, setScreen] = useState(() => loaded);
-    useEffect(() => {
-      if (Screen) return;
-      let shown = true;
-      fetchCode().then(
-        (component) => shown && setScreen(() => component),
-        () => {
-          if (shown) toast.show(NET_TEXTS.connection);
-        },
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Screen]);
+    const { Screen, failed, retry } = useScreenCode(fetchCode, loaded);
     if (Screen) return <Screen {...props} />;
-    return (
-      <View style={styles.fill}>
-        <ActivityIndicator
-          size="large"
-          color={theme.primaryColor}
-          accessibilityLabel={LOADING_TEXT}
-        />
-      </View>
-    );
+    return <UnfetchedScreen failed={failed} onRetry={retry} />;
   };
 }
 
-const styles = StyleSheet.create({
-  fill: { ...gs.css.root, alignItems: 'center', justifyContent: 'center' },
-});
+type Fetching = { attempt: number; failed: boolean };
+
+const nextFetching = ({ attempt }: Fetching, event: 'retry' | 'failed'): Fetching =>
+  event === 'retry' ? { attempt: attempt + 1, failed: false } : { attempt, failed: true };
+
+function useScreenCode(fetchCode: () => Promise<ComponentType>, ready?: ComponentType) {
+  const [Screen, setScreen] = useState(() => ready);
+  const [{ attempt, failed }, dispatch] = useReducer(nextFetching, { attempt: 0, failed: false });
+  const retry = useCallback(() => dispatch('retry'), []);
+  // A link that comes back while a fetch is still failing calls for one more fetch after it.
+  const linksBack = useRef(0);
+  const fetching = useRef(false);
+  useEffect(() => {
+    if (Screen) return;
+    let shown = true;
+    const linksBefore = linksBack.current;
+    fetching.current = true;
+    fetchCode().then(
+      (component) => shown && setScreen(() => component),
+      () => {
+        if (!shown) return;
+        fetching.current = false;
+        if (linksBack.current !== linksBefore) return retry();
+        dispatch('failed');
+        toast.show(NET_TEXTS.connection);
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [fetchCode, retry, Screen, attempt]);
+  useEffect(() => {
+    if (Screen) return;
+    return onReconnect(() => {
+      linksBack.current += 1;
+      if (!fetching.current) retry();
+    });
+  }, [retry, Screen]);
+  return { Screen, failed, retry };
+}

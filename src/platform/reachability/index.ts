@@ -10,3 +10,17 @@ NetInfo.configure({ reachabilityShouldRun: () => false });
 export const reachability = {
   isConnected: async () => (await NetInfo.fetch()).isConnected,
 } satisfies Reachability;
+
+/**
+ * Calls `listener` each time the device has a link after it was seen without one (or with one
+ * undetermined); the first report only sets the scene. Returns the unsubscribe.
+ */
+export function onReconnect(listener: () => void): () => void {
+  let seen = false;
+  let linked: boolean | null = null;
+  return NetInfo.addEventListener(({ isConnected }) => {
+    if (seen && isConnected === true && linked !== true) listener();
+    seen = true;
+    linked = isConnected;
+  });
+}
