@@ -6,6 +6,7 @@ export function memoryStore(entries: Record<string, string> = {}) {
   const control = {
     data,
     failWrites: false,
+    failRemoves: false,
     failReads: false,
     /** While set, reads wait for `releaseReads`. */
     holdReads: false,
@@ -25,6 +26,7 @@ export function memoryStore(entries: Record<string, string> = {}) {
       data.set(key, value);
     },
     async removeItem(key) {
+      if (control.failRemoves) throw new Error('store unavailable');
       data.delete(key);
     },
     async multiGet(keys) {

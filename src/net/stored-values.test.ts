@@ -30,6 +30,7 @@ const BUILT_WITH: Record<string, readonly unknown[][]> = {
     [12, textCodec],
     ['v-3', textCodec],
   ],
+  paperLeftovers: [[textCodec]],
 };
 
 type Builder = (...args: unknown[]) => StoredValue<unknown>;

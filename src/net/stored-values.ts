@@ -75,6 +75,7 @@ const FORMS = {
   planBadge: { prefix: 'plan_badge_' },
   examState: { prefix: '$$paper_', suffix: '_state' },
   paperState: { prefix: 'PaperCacheKey', suffix: '$PaperState' },
+  paperLeftovers: { prefix: 'paper_leftovers' },
   videoReports: { prefix: 'video_reports_' },
 } as const;
 
@@ -113,6 +114,8 @@ export const STORED = {
   /** A paper's progress under its cache key (JSON, checked by the paper rules). */
   paperState: <T>(cacheKey: string, codec: Codec<T | null>) =>
     kept(cacheKey + FORMS.paperState.suffix, codec),
+  /** User papers done with whose keys could not be removed, to be removed later (JSON). */
+  paperLeftovers: <T>(codec: Codec<T | null>) => kept(FORMS.paperLeftovers.prefix, codec),
   /** Watched-range reports of a video class the service has not answered yet (JSON). */
   videoReports: <T>(projectId: string | number, codec: Codec<T | null>): StoredValue<T | null> => ({
     key: FORMS.videoReports.prefix + projectId,
@@ -149,7 +152,8 @@ export interface StoredValues {
   readMany<T>(entries: readonly StoredValue<T>[]): Promise<T[]>;
   /** Resolves false when the store refused the write; nothing is shown. */
   write<T>(entry: StoredValue<T>, value: T): Promise<boolean>;
-  remove(entry: StoredValue<unknown>): Promise<void>;
+  /** Resolves false when the store refused the removal; nothing is shown. */
+  remove(entry: StoredValue<unknown>): Promise<boolean>;
 }
 
 export function createStoredValues(store: KeyValueStore): StoredValues {
@@ -181,7 +185,12 @@ export function createStoredValues(store: KeyValueStore): StoredValues {
       }
     },
     async remove(entry) {
-      await store.removeItem(entry.key).catch(() => undefined);
+      try {
+        await store.removeItem(entry.key);
+        return true;
+      } catch {
+        return false;
+      }
     },
   };
 }

@@ -209,7 +209,7 @@ describe('ExamScreen', () => {
     expect(env.disk.data.has(EXAM_KEY)).toBe(false);
   });
 
-  it('shows the service’s own refusal of a commit that landed after the time limit', async () => {
+  it('closes as submitted when a commit that landed after the time limit is refused again', async () => {
     // The service records the first commit but answers after the client's 30 s limit; it
     // refuses every later one.
     let recorded = false;
@@ -233,17 +233,12 @@ describe('ExamScreen', () => {
     await press('paper-commit');
     await pressAlert('确 定');
     expect(commits()).toHaveLength(2);
-    expect(lastAlert()).toMatchObject({ title: '', message: '试卷已提交' });
-    expect(lastAlert().buttons.map((b) => b.text)).toEqual(['确定']);
-    await pressAlert('确定');
+    expect(env.toasts).toEqual(['试卷已提交']);
     expect(env.loadingShown()).toBe(false);
-    // Not taken for committed: the answers stay kept until the user leaves.
-    expect(env.disk.data.has(EXAM_KEY)).toBe(true);
+    expect(route()).toBe('Tab');
+    expect([EXAM_KEY, PAPER_KEY].filter((key) => env.disk.data.has(key))).toEqual([]);
     await advance(20_000);
     expect(commits()).toHaveLength(2);
-    fireEvent.press(screen.getByLabelText('返回'));
-    await settle();
-    expect(route()).toBe('Tab');
   });
 
   it('repeats the wrong choice questions in recursive mode and commits the first pass', async () => {

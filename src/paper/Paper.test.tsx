@@ -20,7 +20,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   env = testServices();
   disk = env.disk;
-  onSubmit = jest.fn();
+  onSubmit = jest.fn().mockResolvedValue(true);
 });
 afterEach(() => jest.useRealTimers());
 

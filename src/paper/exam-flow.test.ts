@@ -170,6 +170,18 @@ const lost = (sent: string): Step => [
   press('确 定'),
   { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'] },
 ];
+/** A commit refused as already held after an earlier one got no reply: the paper is done. */
+const heldAlready = (sent: string): Partial<Effects & Seen> => ({
+  sent: [sent],
+  written: [`-${EXAM_KEY}`],
+  loading: ['show', 'dismiss'],
+  toasts: ['试卷已提交'],
+  left: ['goBack'],
+});
+/** A time-up paper answered "x" whose commit the network loses. */
+const lostAtTimeUp = (sent: string): Step[] => [opened(1), lastAnswer(['x']), lost(sent)];
+/** The failure alert closed: the countdown to the next try runs. */
+const countingDown: Step = ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }];
 /** An exam resumed at its last question with the time already up. */
 function timeUp(commitAnswer: Answers[string]) {
   const exam = rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': commitAnswer });
@@ -289,17 +301,15 @@ describe('the exam flow', () => {
     const exam = timeUp('network');
     const sent = committed({ 12: { sel: 'x', duration: 0 } });
     await exam.play([
-      opened(1),
-      lastAnswer(['x']),
-      lost(sent),
+      ...lostAtTimeUp(sent),
       // The countdown runs with the screen free, so its back buttons can be reached.
-      ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
+      countingDown,
       [
         'ten seconds',
         ticks(10),
         { sent: [sent], loading: ['show'], alerts: ['提交失败，10秒后重试！'], countdown: -1 },
       ],
-      ['确定', press('确定'), { loading: ['dismiss'], countdown: 10 }],
+      countingDown,
       ['the bar’s back button', ({ flow }) => flow.leave(), { left: ['goBack'] }],
     ]);
   });
@@ -308,14 +318,115 @@ describe('the exam flow', () => {
     const exam = timeUp('network');
     const sent = committed({ 12: { sel: 'x', duration: 0 } });
     await exam.play([
-      opened(1),
-      lastAnswer(['x']),
-      lost(sent),
+      ...lostAtTimeUp(sent),
       ['close under the failure alert', ({ flow }) => flow.close(), { loading: ['dismiss'] }],
       ['确定', press('确定'), { countdown: -1 }],
       ['ten seconds later', ticks(10), {}],
     ]);
   });
+
+  it('says so when a submission cannot be kept, and the paper keeps its progress meanwhile', () =>
+    rig(
+      { 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': reply() },
+      { showResultOnNext: true },
+    ).play([
+      opened(),
+      ['answer the choice', commit(A), { written: [`+${PAPER_KEY}`], at: 0 }],
+      ['下一题', ({ flow }) => flow.getSnapshot().paper?._gotoIndex(1), { at: 1 }],
+      ['answer the written question', commit(['先洗手']), { written: [`+${PAPER_KEY}`], at: 1 }],
+      [
+        '提 交 while the store refuses',
+        ({ flow, env }) => {
+          env.disk.failWrites = true;
+          return flow.getSnapshot().paper?._submit();
+        },
+        { toasts: ['保存失败'], alerts: [CONFIRM_ALL] },
+      ],
+      [
+        '确 定',
+        press('确 定'),
+        {
+          sent: [committed(bothAnswers('A'))],
+          written: [`-${PAPER_KEY}`],
+          loading: ['show', 'dismiss'],
+          left: ['goBack'],
+        },
+      ],
+    ]));
+
+  it('finishes a paper whose unanswered commit the service already holds', async () => {
+    const commits: (HttpReply | 'network')[] = ['network', refusal('试卷已提交', 1006)];
+    const sent = committed(bothAnswers('A'));
+    await rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': () => commits.shift()! }).play([
+      opened(),
+      ['answer the choice', commit(A), { written: [`+${PAPER_KEY}`], at: 1 }],
+      submitted('answer the written question', ['先洗手']),
+      [
+        '确 定, and the reply is lost',
+        press('确 定'),
+        { sent: [sent], loading: ['show', 'dismiss'], alerts: ['提交失败，请稍等片刻重试！'] },
+      ],
+      ['确定', press('确定'), {}],
+      ['submit again', commit(['先洗手']), { alerts: [CONFIRM_ALL] }],
+      ['确 定', press('确 定'), heldAlready(sent)],
+    ]);
+  });
+
+  it('finishes a time-up paper whose retried commit the service already holds', async () => {
+    const commits: (HttpReply | 'network')[] = ['network', refusal('试卷已提交', 1006)];
+    const exam = timeUp(() => commits.shift()!);
+    const sent = committed({ 12: { sel: 'x', duration: 0 } });
+    await exam.play([
+      ...lostAtTimeUp(sent),
+      countingDown,
+      ['ten seconds', ticks(10), { ...heldAlready(sent), countdown: -1 }],
+    ]);
+  });
+
+  it('notes the keys of a finished paper it could not remove and removes them next time', async () => {
+    const first = rig({ 'ktal/paper/fetch': fetched(), 'ktal/paper/commit': reply() });
+    await first.play([
+      opened(),
+      ['answer the choice', commit(A), { written: [`+${PAPER_KEY}`], at: 1 }],
+      submitted('answer the written question', ['先洗手']),
+      [
+        '确 定 while the store removes nothing',
+        (rig) => {
+          rig.env.disk.failRemoves = true;
+          return press('确 定')(rig);
+        },
+        {
+          sent: [committed(bothAnswers('A'))],
+          written: ['+paper_leftovers'],
+          loading: ['show', 'dismiss'],
+          left: ['goBack'],
+        },
+      ],
+    ]);
+    const next = rig({
+      'ktal/paper/fetch': reply({ timeout: 0, user_paper_id: 5002, user_paper_items: [] }),
+    });
+    for (const [key, value] of first.env.disk.data) next.env.disk.data.set(key, value);
+    await next.play([
+      [
+        'the next opening of an exam',
+        ({ flow }) => flow.open(),
+        { sent: [FETCH], written: [`-${EXAM_KEY}`, '-paper_leftovers'], pass: [] },
+      ],
+    ]);
+  });
+
+  it.each([
+    ['project_id', { toString: 1 }],
+    ['paper_id', { zh: '考试' }],
+    ['paper_id', ['4101']],
+    ['project_id', true],
+    ['paper_id', undefined],
+  ])('fails at once, asking nothing, for a %s of %j', (member, value) =>
+    rig({ 'ktal/paper/fetch': fetched() }, { [member]: value }).play([
+      ['open', ({ flow }) => flow.open(), { errmsg: '加载失败，请稍后重试', pass: [] }],
+    ]),
+  );
 
   it('asks before it leaves by the back button once the paper is there', () =>
     rig({ 'ktal/paper/fetch': fetched() }).play([

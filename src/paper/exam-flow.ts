@@ -1,4 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { is } from 'superstruct';
 
 import { FAILURE_RULES } from '../core/failure-rule';
 import { reportFailure } from '../core/service-failure';
@@ -23,9 +24,13 @@ import {
   type ExamState,
 } from './exam-state';
 import { createPaperFlow, type PaperDeps, type PaperFlow } from './paper-flow';
+import { forgetPaper, sweepPaperLeftovers } from './paper-leftovers';
 import { paperSettings } from './paper-state';
-import type { Answers } from './question';
-import { EXAM_TEXTS } from './texts';
+import { identifier, type Answers } from './question';
+import { EXAM_TEXTS, PAPER_TEXTS } from './texts';
+
+/** The service's refusal of a commit of a user paper it already holds. */
+const ALREADY_SUBMITTED = '试卷已提交';
 
 const RETRY_SECONDS = 10;
 
@@ -79,6 +84,8 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   let indicatorUp = false;
   let stopRetry: (() => void) | undefined;
   let releaseBack: (() => void) | undefined;
+  // A commit that got no reply may have been taken by the service all the same.
+  let commitUnanswered = false;
 
   const set = (state: ExamState, paper = view.paper) => {
     view = { state, paper };
@@ -121,7 +128,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
         cacheKey: paperCacheKey(idsOf(state.message, state.paper)),
         settings: paperSettings(state.message),
         initialAnswers: pendingAnswers(state),
-        onSubmit: (answers, timeout) => void _onSubmit(answers, timeout),
+        onSubmit: _onSubmit,
       },
       deps,
     );
@@ -131,6 +138,11 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
 
   async function loadPaper() {
     const { message: asked } = view.state;
+    // Ids that are neither a text nor a number name no paper: nothing to fetch or to wait for.
+    if (!is(asked.project_id, identifier) || !is(asked.paper_id, identifier)) {
+      set({ ...view.state, errmsg: EXAM_TEXTS.loadFailed });
+      return;
+    }
     let paper: PaperRecord;
     try {
       const reply = await deps.request('ktal/paper/fetch', '1.0').post({
@@ -155,26 +167,29 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
     else set({ ...view.state, cacheKey, errmsg: EXAM_TEXTS.emptyPaper });
   }
 
-  async function _onSubmit(answers: Answers, timeout: number) {
+  async function _onSubmit(answers: Answers, timeout: number): Promise<boolean> {
     const outcome = paperSubmitted(view.state, answers, timeout);
     set(outcome.state);
     const pass = outcome.state.paper;
     if (outcome.kind === 'repeat' && pass) view.paper?.setQuestions(pass.user_paper_items);
     // Kept until the commit succeeds, so that neither another pass nor a failed commit loses
-    // the answers when the client is closed; a failed write keeps them in memory only.
+    // the answers when the client is closed; while it cannot be written the paper keeps its
+    // own progress.
     const entry = examEntry(outcome.state);
-    if (entry) await deps.stored.write(entry, storedExamOf(outcome.state));
-    if (outcome.kind === 'repeat' || closed) return;
+    const kept = entry ? await deps.stored.write(entry, storedExamOf(outcome.state)) : false;
+    if (!kept && !closed) deps.toast.show(PAPER_TEXTS.saveFailed);
+    if (outcome.kind === 'repeat' || closed) return kept;
     if (outcome.kind === 'timeUp') {
       deps.alert.alert('', EXAM_TEXTS.timeUp, [
         { text: EXAM_TEXTS.confirm, onPress: () => void commit(true) },
       ]);
-      return;
+      return kept;
     }
     deps.alert.alert('', outcome.message, [
       { text: EXAM_TEXTS.cancel, style: 'cancel' },
       { text: EXAM_TEXTS.confirm, onPress: () => void commit(false) },
     ]);
+    return kept;
   }
 
   async function commit(timeUp: boolean) {
@@ -191,6 +206,13 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
         if (indicatorUp) hideIndicator();
         return;
       }
+      // An earlier commit got no reply and the service now says the paper is in: that commit
+      // was taken. Refusing this one changes nothing, so the paper is done as after a success.
+      if (commitUnanswered && error instanceof ApiError && error.msg === ALREADY_SUBMITTED) {
+        finish(error.msg);
+        return;
+      }
+      if (!(error instanceof ApiError)) commitUnanswered = true;
       // The service answered: trying again would only get the same answer (a commit that
       // landed after the time limit is refused as already committed), so it is told as it is
       // and never retried. Nothing is taken for committed; the answers stay kept.
@@ -208,9 +230,15 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
       }
       return;
     }
-    const entry = examEntry(view.state);
-    if (entry) void deps.stored.remove(entry);
+    finish();
+  }
+
+  /** The service holds the commit: nothing of this user paper is kept, and the screen closes. */
+  function finish(told?: string) {
+    const { paper } = view.state;
+    if (paper) void forgetPaper(deps.stored, idsOf(view.state.message, paper));
     if (indicatorUp) hideIndicator();
+    if (told) deps.toast.show(told);
     if (!closed) leave();
   }
 
@@ -243,6 +271,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
     getSnapshot: () => view,
     async open() {
       releaseBack = deps.backButton.subscribe(onBackButton);
+      void sweepPaperLeftovers(deps.stored);
       await loadPaper();
     },
     leave,

@@ -29,7 +29,7 @@ async function play(
       questions,
       cacheKey: 'K',
       settings: paperSettings(settings),
-      onSubmit: (answers) => void submitted.push(answers),
+      onSubmit: async (answers) => (submitted.push(answers), true),
     },
     paperDeps(env),
   );
@@ -52,7 +52,7 @@ const commit = (answer: Answers[number]) => (flow: PaperFlow) =>
   flow._onRecieveCommit(answer ?? [null]);
 
 describe('the paper flow', () => {
-  it('keeps each commit before it moves on, and removes the progress before it submits', () =>
+  it('keeps each commit before it moves on, and removes the progress once submitted', () =>
     play([choice(1, [0]), written(2)], {}, [
       opened(),
       ['commit the choice', commit(A), { written: [`+${KEY}`], at: 1 }],
@@ -65,8 +65,8 @@ describe('the paper flow', () => {
       ],
     ]));
 
-  it('stays on a commit it could not keep, and ignores touches until the progress is read', () =>
-    play([choice(1, [0]), choice(2, [1])], {}, [
+  it('says so and stays on a commit it could not keep, and keeps it with the next one', async () => {
+    const { env } = await play([choice(1, [0]), choice(2, [1]), choice(3, [2])], {}, [
       ['commit before the read', commit(A), { at: 0 }],
       opened(),
       [
@@ -75,17 +75,46 @@ describe('the paper flow', () => {
           env.disk.failWrites = true;
           return flow._onRecieveCommit(A);
         },
-        { at: 0 },
+        { toasts: ['保存失败'], at: 0 },
       ],
+      ['下一题 on the bar', (flow) => flow._gotoIndex(1), { at: 1 }],
       [
         'commit once the store takes it',
         (flow, env) => {
           env.disk.failWrites = false;
           return flow._onRecieveCommit(B);
         },
-        { written: [`+${KEY}`], at: 1 },
+        { written: [`+${KEY}`], at: 2 },
       ],
-    ]));
+    ]);
+    expect(JSON.parse(env.disk.data.get(KEY)!)).toMatchObject({ index: 1, answers: [A, B, null] });
+  });
+
+  it.each([
+    ['removes the progress once the owner has kept the answers', true, false],
+    ['leaves the progress while the owner could not keep them', false, true],
+  ])('%s', async (_case, ownerKept, progressLeft) => {
+    const env = testServices();
+    const storedAtSubmit: boolean[] = [];
+    const flow = createPaperFlow(
+      {
+        questions: [choice(1, [0])],
+        cacheKey: 'K',
+        settings: paperSettings({}),
+        onSubmit: async () => {
+          // A kill now must find the answers in the store, kept by the paper or by the owner.
+          storedAtSubmit.push(env.disk.data.has(KEY));
+          return ownerKept;
+        },
+      },
+      paperDeps(env),
+    );
+    await flow.open();
+    await flow._onRecieveCommit(A);
+    await drain();
+    expect(storedAtSubmit).toEqual([true]);
+    expect(env.disk.data.has(KEY)).toBe(progressLeft);
+  });
 
   it('stays on a wrong answer with error-on-next and submits from the result of the last', () =>
     play([choice(1, [0]), choice(2, [1])], { showErrorOnNext: true }, [

@@ -33,8 +33,11 @@ export interface PaperSetup {
   settings: PaperSettings;
   /** Answers to start from when no progress of this paper is stored. */
   initialAnswers?: Answers;
-  /** Receives the completed paper: a copy of each committed answer and the elapsed-time value. */
-  onSubmit(answers: Answers, timeout: number): void;
+  /**
+   * Receives the completed paper: a copy of each committed answer and the elapsed-time value.
+   * Resolves true once the owner has kept them; only then is the paper's own progress removed.
+   */
+  onSubmit(answers: Answers, timeout: number): Promise<boolean>;
 }
 
 export interface PaperDeps {
@@ -53,7 +56,7 @@ export interface PaperFlow {
   _onRecieveCommit(answer: Answer): Promise<void>;
   /** Moves to position i, or completes the paper when i is one past the last question. */
   _gotoIndex(i: number): void;
-  /** Hands the completed paper to the owner once the stored progress is removed. */
+  /** Hands the completed paper to the owner, then removes the stored progress. */
   _submit(): Promise<void>;
   /** The owner's next pass: the new list starts at its first question with no answers. */
   setQuestions(questions: readonly Question[]): void;
@@ -74,7 +77,7 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
   });
   let view = viewOf(initialPaperState(questions.length));
   let closed = false;
-  // A second tap while the stored progress is being removed must not submit twice.
+  // A second tap while the submission is being kept must not submit twice.
   let submitting = false;
 
   const dispatch = (action: PaperAction) => {
@@ -104,9 +107,12 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
       const { index } = view.state;
       dispatch({ type: 'committed', answer });
       const kept = await deps.stored.write(progress, storedPaperOf(view.state, pass));
-      // Not stored, so not final: the answer stays in memory and the paper stays put. A new
-      // question list that came meanwhile has its own first question on view.
-      if (!kept || closed || questions !== pass) return;
+      if (closed) return;
+      // Not stored, so not final: the answer stays in memory, the paper stays put and the next
+      // commit writes it again with the whole progress. A new question list that came
+      // meanwhile has its own first question on view.
+      if (!kept) deps.toast.show(PAPER_TEXTS.saveFailed);
+      if (!kept || questions !== pass) return;
       flow._gotoIndex(indexAfterCommit(settings, index, pass[index]?.answer, answer));
     },
 
@@ -118,18 +124,17 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
     },
 
     async _submit() {
-      if (submitting) return;
+      if (submitting || closed) return;
       submitting = true;
-      // A failed removal still hands the answers over; a stale copy is replaced at the next
-      // commit.
-      await deps.stored.remove(progress);
-      submitting = false;
-      if (closed) return;
       const { answers, timeout } = view.state;
-      setup.onSubmit(
+      // The progress goes only once the owner holds the answers in the store, so that no
+      // moment keeps them in memory alone; while the owner could not keep them, it stays.
+      const kept = await setup.onSubmit(
         answers.map((answer) => (answer ? [...answer] : null)),
         timeout,
       );
+      if (kept) await deps.stored.remove(progress);
+      submitting = false;
     },
 
     setQuestions(next) {

@@ -20,6 +20,7 @@ export const PAPER_TEXTS = {
   reportTooShort: '文字太少',
   reportThanks: '谢谢您的反馈',
   reportFailed: '反馈失败: ',
+  saveFailed: '保存失败',
 } as const;
 
 export const EXAM_TEXTS = {
