@@ -8,6 +8,7 @@ import { paperCommits, type CommitRecord } from '../sandbox/methods/paper';
 import type { Sandbox } from '../sandbox/server';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
 import {
+  answerAlert,
   answerQuestion,
   commitButton,
   confirmSubmission,
@@ -246,5 +247,38 @@ journey(
     assert.deepEqual(commit.answer, expectedAnswer(reply, firstPass));
     assert.deepEqual(commit.right, rightItems(reply, SHARPS, firstPass));
     assert.equal(commit.right.length, 3);
+  },
+);
+
+journey(
+  'exam: a commit whose reply is lost closes as submitted when its retry is refused as such',
+  stack,
+  async ({ page, sandbox, checkA11y }) => {
+    const fetches = await openPaper(page, sandbox, DIRECT_ENTRY_TITLES.handHygiene, checkA11y);
+    const given = rightAnswers(HAND_HYGIENE);
+    for (let number = 1; number <= given.length; number++) {
+      await answerWithResult(page, HAND_HYGIENE, number, given[number - 1]);
+    }
+    // The service takes the first commit; its reply never reaches the client.
+    await page.route(
+      '**/ktal/paper/commit',
+      async (route) => {
+        await route.fetch();
+        await route.abort('connectionreset');
+      },
+      { times: 1 },
+    );
+    await confirmSubmission(page, ALL_ANSWERED);
+    await answerAlert(page, EXAM_TEXTS.commitFailed, EXAM_TEXTS.ok);
+
+    await commitButton(page, PAPER_TEXTS.submit).click();
+    await confirmSubmission(page, ALL_ANSWERED);
+    await page.getByTestId('toast-layer').getByText('试卷已提交').waitFor();
+    await page.getByTestId('exam-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    await homeLoaded(page);
+
+    const commit = theCommit(sandbox, 4101, fetches[0]);
+    assert.deepEqual(commit.answer, expectedAnswer(fetches[0]!, given));
+    assert.deepEqual(await storedPaperKeys(page, 4101), [], 'nothing of the paper is kept');
   },
 );
