@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Page } from 'playwright-core';
 
@@ -174,6 +175,23 @@ journey(
     await page.getByRole('button', { name: '我知道了' }).click();
     await page.getByTestId('exited').waitFor();
     assert.equal(await storedToken(page), null);
+  },
+);
+
+journey(
+  'a forced sign-out pushed in the first second after start-up is not lost',
+  stack,
+  async ({ page, sandbox }) => {
+    const token = await signedIn(page, sandbox);
+    quietHome(sandbox);
+    const started = Date.now();
+    await openApp(page);
+    await homeLoaded(page);
+    await delay(started + 700 - Date.now());
+    const content = '您的账号已在其他设备登录，请重新登录';
+    // Sent once: the push server sends only to the devices connected at that moment.
+    sandbox.push(token, content, { revoke: false });
+    await page.getByText(content).waitFor({ timeout: 5000 });
   },
 );
 

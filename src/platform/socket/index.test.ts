@@ -1,4 +1,4 @@
-import { CONNECT_DELAY_MS, LIBRARY_RETRY_MS, socketClient } from '.';
+import { LIBRARY_RETRY_MS, socketClient } from '.';
 
 const mockSocket = { on: jest.fn(), off: jest.fn() };
 const mockIo = jest.fn((_url: string) => mockSocket);
@@ -14,23 +14,22 @@ const settle = async () => {
 };
 
 describe('the push connection', () => {
-  it('connects a moment after start, keeping handlers and retrying a failed fetch of its library', async () => {
+  it('fetches its library at once, keeping handlers and retrying a failed fetch', async () => {
     jest.useFakeTimers();
     const kept = jest.fn();
     const dropped = jest.fn();
     const socket = socketClient.connect('http://push.example');
     socket.on('token-1', kept);
     socket.on('token-2', dropped);
-    jest.advanceTimersByTime(CONNECT_DELAY_MS - 1);
-    await settle();
-    expect(mockFetches).toBe(0);
-    jest.advanceTimersByTime(1);
     await settle();
     expect(mockFetches).toBe(1);
     socket.off('token-2', dropped);
     expect(mockIo).not.toHaveBeenCalled();
 
-    jest.advanceTimersByTime(LIBRARY_RETRY_MS);
+    jest.advanceTimersByTime(LIBRARY_RETRY_MS - 1);
+    await settle();
+    expect(mockIo).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
     await settle();
     expect(mockIo).toHaveBeenCalledTimes(1);
     expect(mockIo).toHaveBeenCalledWith('http://push.example');

@@ -2,18 +2,17 @@ import type { Socket } from 'socket.io-client';
 
 import type { SocketClient } from './types';
 
-/** The connection is opened this long after start-up, once the first screen has its data. */
-export const CONNECT_DELAY_MS = 1000;
 /** A failed fetch of the socket library is tried again this much later. */
 export const LIBRARY_RETRY_MS = 5000;
 
 type Handler = (payload: unknown) => void;
 
 /**
- * The push connection is made at start-up, but its library and its handshake's requests wait
- * a moment, so that they do not compete with the first screen's code and data on a slow link
- * (a push message is never that urgent). Handlers added meanwhile are kept and handed over
- * once it connects; a fetch of the library that fails (offline) is tried again.
+ * The push connection is made at start-up: its library, kept out of the start's code, is
+ * fetched at once beside the first screen's code, and the connection opens as soon as it has
+ * come, for the server sends only to devices connected when the message goes out. Handlers
+ * added meanwhile are kept and handed over; a fetch of the library that fails (offline) is
+ * tried again.
  */
 export const socketClient = {
   connect: (url) => {
@@ -31,7 +30,7 @@ export const socketClient = {
         .catch(() => {
           if (!socket) setTimeout(() => void open(), LIBRARY_RETRY_MS);
         });
-    setTimeout(() => void open(), CONNECT_DELAY_MS);
+    void open();
     return {
       on(event, handler) {
         if (socket) socket.on(event, handler);

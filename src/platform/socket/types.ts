@@ -5,8 +5,8 @@ export interface PushSocket {
 
 export interface SocketClient {
   /**
-   * Connects with the socket client's default options, a moment after it is called; handlers
-   * added before then are kept and handed over.
+   * Connects with the socket client's default options, as soon as its library has come;
+   * handlers added before then are kept and handed over.
    */
   connect(url: string): PushSocket;
 }
