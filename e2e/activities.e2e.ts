@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { administrators } from '../sandbox/methods/activities';
 import type { Sandbox } from '../sandbox/server';
-import { atHome, DEMO_USER, homeLoaded, openTopEntry } from './app';
+import { atHome, backButton, DEMO_USER, homeLoaded, openTopEntry } from './app';
 import { journey, runStack, type Journey } from './harness';
 
 const stack = runStack();
@@ -64,6 +64,31 @@ journey(
     await page.getByText('尚未开发，敬请期待！').waitFor();
   },
 );
+
+/** The texts of the screen on top as the browser draws them, spaces folded or kept. */
+const drawn = (locator: Locator) => locator.filter({ visible: true }).last().innerText();
+
+journey('one-line texts keep their runs of spaces as written', stack, async (j) => {
+  const { page } = j;
+  await openDashboard(j);
+  for (const title of ['通  知', '培  训']) {
+    await gridEntry(page, title).click();
+    assert.equal(await drawn(page.getByRole('heading', { name: title })), title);
+    await backButton(page).click();
+  }
+
+  await gridEntry(page, '理论考试').click();
+  await page.getByRole('tab', { name: '考试记录' }).click();
+  const sitting = page.getByText(/日 +第1次/);
+  await sitting.first().waitFor();
+  assert.match(await drawn(sitting), /^\d\d月\d\d日  第1次$/);
+  await backButton(page).click();
+
+  await gridEntry(page, '学习班').click();
+  const credit = page.getByText(/^4学分 +Ⅰ类学分$/);
+  await credit.first().waitFor();
+  assert.equal(await drawn(credit), '4学分    Ⅰ类学分');
+});
 
 journey(
   'examinations: a tab shown again asks nothing, and an examination opens its page',

@@ -9,6 +9,7 @@ import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
 import { NumberedRow } from '../ui/NumberedRow';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { OneLineText } from '../ui/OneLineText';
 import { ServiceList } from '../ui/ServiceList';
 import { readNoticeRows, type NoticeRow } from './notice-rows';
 import { NOTICE_COLORS, NOTICE_TEXTS } from './texts';
@@ -52,9 +53,7 @@ export function NotificationList() {
               </View>
             }
           >
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {item.title}
-            </Text>
+            <OneLineText style={styles.title}>{item.title}</OneLineText>
             <Text style={styles.subTitle}>{item.subTitle}</Text>
           </NumberedRow>
         )}

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   StatusBar,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigationBarMetrics } from '../platform/navigation-bar';
+import { OneLineText } from './OneLineText';
 
 export type NavigationBarStatus = {
   barStyle?: 'light-content' | 'default';
@@ -58,9 +58,9 @@ export function NavigationBar({
           {/* The title lies under the slots, so buttons wider than its margin stay pressable. */}
           <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ?? (
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="head" role="heading">
+              <OneLineText style={styles.title} ellipsizeMode="head" role="heading">
                 {title}
-              </Text>
+              </OneLineText>
             )}
           </View>
           <View style={styles.slot}>{leftButton}</View>

@@ -5,6 +5,7 @@ import { text } from '../../core/reply-values';
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { DiamondPicture, RatePicture, RATE_TONE_BY_GRADE } from '../../ui/RatePictures';
+import { OneLineText } from '../../ui/OneLineText';
 import {
   detailAddress,
   hasProgress,
@@ -56,9 +57,7 @@ const Title = ({ text: title, lines }: { text: unknown; lines: number }) => (
 );
 
 const Line = ({ children, color }: { children: ReactNode; color?: string }) => (
-  <Text style={[styles.line, color ? { color } : null]} numberOfLines={1}>
-    {children}
-  </Text>
+  <OneLineText style={[styles.line, color ? { color } : null]}>{children}</OneLineText>
 );
 
 const Count = ({ value }: { value: unknown }) => (
@@ -83,14 +82,14 @@ function trainingRow({ fields }: ActivityItem, history: boolean): RowParts {
     ),
     middle: (
       <>
-        <Title text={fields.title} lines={1} />
+        <OneLineText style={styles.title}>{text(fields.title)}</OneLineText>
         <Line>{timeRange(fields.start_time, fields.end_time)}</Line>
-        <Text style={styles.line} numberOfLines={1} testID="training-status">
+        <OneLineText style={styles.line} testID="training-status">
           <Text style={{ color: colour(status.parts[0].done) }}>{status.parts[0].text}</Text>
           {T.statusSeparator}
           <Text style={{ color: colour(status.parts[1].done) }}>{status.parts[1].text}</Text>
           {status.credit === '' ? null : <Text style={styles.credit}>{'  ' + status.credit}</Text>}
-        </Text>
+        </OneLineText>
       </>
     ),
     right: <Arrow />,
@@ -108,10 +107,10 @@ function VideoBanner({ fields }: { fields: Record<string, unknown> }) {
         alt=""
         testID="video-banner"
       />
-      <Text style={styles.strip} numberOfLines={1}>
+      <OneLineText style={styles.strip}>
         {text(fields.user_number)}
         {T.learners}
-      </Text>
+      </OneLineText>
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { OneLineText } from '../../ui/OneLineText';
 import { ServiceList } from '../../ui/ServiceList';
 import { readClassGroup, readOpenClasses, type ClassRow } from './learning-classes';
 import { ACTIVITY_COLORS, CLASS_TEXTS as T } from './texts';
@@ -87,17 +88,13 @@ export function SuperClass() {
             onPress={() => openClass(item)}
           >
             <View style={styles.body}>
-              <Text style={styles.title} numberOfLines={1}>
-                {item.title}
-              </Text>
-              <Text style={styles.credit} numberOfLines={1}>
+              <OneLineText style={styles.title}>{item.title}</OneLineText>
+              <OneLineText style={styles.credit}>
                 {item.credit}
                 {T.creditsUnitGap}
                 {item.credit_unit}
-              </Text>
-              <Text style={styles.hospital} numberOfLines={1}>
-                {item.hospital_name}
-              </Text>
+              </OneLineText>
+              <OneLineText style={styles.hospital}>{item.hospital_name}</OneLineText>
             </View>
           </ClassRowFrame>
         )}
@@ -148,12 +145,8 @@ export function ClassifiedList() {
             onPress={() => openClass(item)}
           >
             <View style={styles.body}>
-              <Text style={styles.title} numberOfLines={1}>
-                {item.title}
-              </Text>
-              <Text style={styles.hospital} numberOfLines={1}>
-                {item.hospital_name}
-              </Text>
+              <OneLineText style={styles.title}>{item.title}</OneLineText>
+              <OneLineText style={styles.hospital}>{item.hospital_name}</OneLineText>
             </View>
             <Text style={styles.credit}>
               {`${item.credit_unit} `}

@@ -7,6 +7,7 @@ import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { OneLineText } from '../../ui/OneLineText';
 import { ServiceList } from '../../ui/ServiceList';
 import { favouritePage, readFavourites, type Favourite } from './favourites';
 import { COLLECTION_TEXTS } from './texts';
@@ -20,9 +21,7 @@ function FavouriteRow({ item, onPress }: { item: Favourite; onPress(): void }) {
     >
       <View style={styles.header}>
         <Image source={{ uri: gs.genImgUri(item.account.avatar) }} style={styles.avatar} alt="" />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-          {item.account.name}
-        </Text>
+        <OneLineText style={styles.name}>{item.account.name}</OneLineText>
         <Text style={styles.date}>{item.create_at}</Text>
       </View>
       <View style={styles.detail}>

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OneLineText } from '../../ui/OneLineText';
 import { theme } from '../../gs/theme';
 import { MY_PICTURES } from './pictures';
 import type { UserCard } from './user-card';
@@ -15,9 +16,9 @@ export function UserCardView({ card, onPress }: { card: UserCard; onPress: () =>
     >
       <Image source={MY_PICTURES.avatar} style={styles.avatar} testID="my-avatar" alt="" />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1} testID="my-user-name">
+        <OneLineText style={styles.name} testID="my-user-name">
           {card.name}
-        </Text>
+        </OneLineText>
         <Text style={styles.department} numberOfLines={2} testID="my-user-department">
           {card.department}
         </Text>

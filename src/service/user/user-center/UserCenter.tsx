@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { gs } from '../../../gs/gs';
 import { BarButtons } from '../../../ui/BarButtons';
+import { OneLineText } from '../../../ui/OneLineText';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { ChoiceEditor } from './ChoiceEditor';
 import { EditorLayer } from './EditorLayer';
@@ -20,9 +21,9 @@ function FieldRow({ field }: { field: ProfileField }) {
         <Text style={styles.title}>{field.title}</Text>
         {field.canEmpty ? null : <Text style={styles.required}>{USER_CENTER_TEXTS.required}</Text>}
       </View>
-      <Text style={unset ? styles.unset : styles.value} numberOfLines={1}>
+      <OneLineText style={unset ? styles.unset : styles.value}>
         {unset ? USER_CENTER_TEXTS.unset : field.value}
-      </Text>
+      </OneLineText>
     </>
   );
 }
