@@ -93,6 +93,43 @@ journey(
 );
 
 journey(
+  'profile: the text editor slides in and takes the focus without shifting the screen',
+  stack,
+  async ({ page, sandbox }) => {
+    await atHome(page, sandbox);
+    await openProfile(page);
+    // The furthest anything was scrolled sideways, the window included, while the editor opened.
+    await page.evaluate(() => {
+      const seen = window as unknown as { sideways: number };
+      seen.sideways = 0;
+      document.addEventListener(
+        'scroll',
+        (event) => {
+          const target = event.target instanceof Element ? event.target : null;
+          const left = Math.abs(target ? target.scrollLeft : window.scrollX);
+          seen.sideways = Math.max(seen.sideways, left);
+        },
+        true,
+      );
+    });
+    await field(page, JOB_NO).click();
+    const input = page.getByTestId('profile-text-editor');
+    await assertEventually(async () =>
+      assert.equal(await input.evaluate((el) => el === document.activeElement), true),
+    );
+    const sideways = await page.evaluate(
+      () => (window as unknown as { sideways: number }).sideways,
+    );
+    assert.equal(sideways, 0);
+    const box = await input.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= page.viewportSize()!.width);
+    await input.fill('N2048');
+    await confirmEditor(page);
+    await field(page, JOB_NO).getByText('N2048').waitFor();
+  },
+);
+
+journey(
   'profile kept elsewhere: the notice on load and on a tap, and no editor opens',
   stack,
   async ({ page, sandbox, checkA11y }) => {

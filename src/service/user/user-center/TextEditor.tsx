@@ -17,7 +17,7 @@ export type TextEditorProps = {
   onClosed(): void;
 };
 
-/** One line of text input in a white box, empty when it opens. */
+/** One line of text input in a white box, empty when it opens; it takes the focus once slid in. */
 export function TextEditor({ label, closing, onChangeText, onClosed }: TextEditorProps) {
   const { width } = useWindowDimensions();
   const { nativeDriver } = usePlatform().animation;
@@ -33,7 +33,11 @@ export function TextEditor({ label, closing, onChangeText, onClosed }: TextEdito
         useNativeDriver: nativeDriver,
       });
     if (!closing) {
-      slide(0).start();
+      // Focused once in place: a browser would scroll the box into view from off-screen and
+      // shift the whole screen sideways.
+      slide(0).start(({ finished }) => {
+        if (finished) input.current?.focus();
+      });
       return;
     }
     input.current?.blur();
@@ -45,7 +49,6 @@ export function TextEditor({ label, closing, onChangeText, onClosed }: TextEdito
       <TextInput
         ref={input}
         style={styles.input}
-        autoFocus
         accessibilityLabel={label}
         onChangeText={onChangeText}
         testID="profile-text-editor"
