@@ -29,7 +29,7 @@ export function CommonWebview() {
   const page = useRef<WebViewHandle>(null);
 
   const post = useCallback((text: string) => page.current?.postMessage(text), []);
-  usePageLifecycle({ navigation, params, post, onParams: setState });
+  usePageLifecycle({ params, post, onParams: setState });
 
   const onBack = () => {
     broadcast.emit('webview_state', 'close');

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
@@ -8,10 +9,7 @@ import { appStateMessage, flushSignalMessage, screenshotMessage } from './client
 import { debugLog } from './debug-log';
 import { initParams, SEGMENT_FROM, type WebPageParams } from './page-params';
 
-type FocusEvents = { addListener(event: 'focus', listener: () => void): () => void };
-
 interface PageLifecycle {
-  navigation: FocusEvents;
   params: RootStackParamList['CommonWebview'] | undefined;
   /** Posts into the page while its web view exists. */
   post(text: string): void;
@@ -25,16 +23,19 @@ const quietly = (work: Promise<void>) =>
  * Everything the web view screen does around its page while it is open: the check-in flush
  * signal, application states, screenshots, and the signals other screens wait for on close.
  */
-export function usePageLifecycle({ navigation, params, post, onParams }: PageLifecycle): void {
+export function usePageLifecycle({ params, post, onParams }: PageLifecycle): void {
   const { appState, orientation, screenshotGuard: guard } = usePlatform();
   const latest = useRef({ params, post, onParams });
   useEffect(() => {
     latest.current = { params, post, onParams };
   });
 
-  useEffect(
-    () => navigation.addListener('focus', () => void orientation.lockPortrait()),
-    [navigation, orientation],
+  // Also on the focus the screen already has when it is drawn: a screen whose code arrives
+  // after it was opened misses the navigator's first focus event.
+  useFocusEffect(
+    useCallback(() => {
+      void orientation.lockPortrait();
+    }, [orientation]),
   );
 
   useEffect(() => {
