@@ -93,6 +93,39 @@ journey(
 );
 
 journey(
+  'subject plans: of five thousand plans only those near the screen are drawn, searched or not',
+  stack,
+  async ({ page, sandbox }) => {
+    // The service's own reply, its first plan given five thousand times.
+    await page.route('**/ktal/pro/plans', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const [first] = body.data.plans;
+      body.data.plans = Array.from({ length: 5000 }, (_, i) => ({
+        ...first,
+        id: 20000 + i,
+        title: `计划 ${i}`,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    const drawn = () =>
+      page.getByTestId('subject-plans').locator('[data-testid^="plan-2"]').count();
+    await atHome(page, sandbox);
+    await page.getByTestId('home-subject-101').getByTestId('subject-card').click();
+    await page.getByTestId('plan-20000').waitFor();
+    await page.waitForTimeout(1000);
+    assert.ok((await drawn()) < 300, `${await drawn()} plans drawn`);
+
+    await page.getByRole('button', { name: '搜索' }).last().click();
+    await page.getByPlaceholder('搜索').last().fill('计划 1');
+    await page.getByTestId('plan-20000').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    assert.ok((await drawn()) < 300, `${await drawn()} plans drawn while searching`);
+    assert.equal(await page.getByTestId('plan-24999').count(), 0);
+  },
+);
+
+journey(
   'subject plans: tabs the service does not name still have a name for assistive technology',
   stack,
   async (j) => {
