@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import { isRecord, optionalBoolean, optionalId, optionalText } from './reply-values';
 import { ROUTE_TITLES } from './texts';
 
 /** An object of further route parameters delivered by the service with an entry. */
@@ -53,7 +54,7 @@ export type RootStackParamList = {
   PharmacyEnquiries: undefined;
   Exam: { message: RouteOptions };
   RankInfo: undefined;
-  Privacy: { source: { uri: string } };
+  Privacy: { source?: { uri: string } };
   QRScanner: { key: string };
   VideoPlay: { project_id: string | number };
   Subject: { id?: string | number; title?: string; type?: unknown; is_need_filter?: unknown };
@@ -117,3 +118,97 @@ export const ROUTE_NAMES = Object.keys(ROUTE_HEADERS) as RouteName[];
 /** True when a service-delivered scene names a route of this client. */
 export const isRouteName = (scene: unknown): scene is RouteName =>
   typeof scene === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_HEADERS, scene);
+
+/** Reads one route parameter from whatever was delivered: its type, or the route's default. */
+type ParamReader<T> = (value: unknown) => T;
+
+type StackRoute = Exclude<RouteName, 'Tab'>;
+
+/** A reader for every parameter a route declares; none for a route that takes none. */
+type ParamSchema<K extends StackRoute> = [RootStackParamList[K]] extends [undefined]
+  ? Record<never, never>
+  : {
+      [M in keyof NonNullable<RootStackParamList[K]>]-?: ParamReader<
+        NonNullable<RootStackParamList[K]>[M]
+      >;
+    };
+
+/** A text as it is and a number as its digits, as screens show titles; anything else is absent. */
+const title: ParamReader<string | undefined> = (value) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+const textOnly = optionalText;
+const idOnly = optionalId;
+const members: ParamReader<RouteOptions | undefined> = (value) =>
+  isRecord(value) ? value : undefined;
+const source: ParamReader<{ uri: string } | undefined> = (value) =>
+  isRecord(value) && typeof value.uri === 'string' ? (value as { uri: string }) : undefined;
+/** Handed on to the service as it came; the screens read it with the reply readers. */
+const asDelivered: ParamReader<unknown> = (value) => value;
+
+/**
+ * How each route's parameters are read. Entries and page messages of the service open routes
+ * with whatever they carry, so a title may arrive as an object; the navigator reads every
+ * route's parameters through this table, and screens see only values of the declared types.
+ * Members the table does not name are left as they came.
+ */
+export const ROUTE_PARAMS: { [K in StackRoute]: ParamSchema<K> } = {
+  CommonWebview: { title, isShowNavBar: optionalBoolean, source, from: textOnly },
+  CreditInfo: { title },
+  OldHome: { title },
+  IntegralInfo: { title },
+  UserIntegral: {},
+  MistakeCollection: {},
+  MistakeHistory: {},
+  MistakeHistorySubtype: { title, options: members },
+  ExaminationItemList: { options: members },
+  TeachOneself: { title },
+  Examination: { title },
+  Training: { title },
+  VideoClass: { title },
+  UserCenter: {},
+  CreditPlan: {},
+  MyCollection: {},
+  NotificationList: { title },
+  SuperClass: { title },
+  ClassifiedList: { classifyBy: asDelivered, title },
+  NotificationConfirm: { notice_id: (value) => idOnly(value) ?? '' },
+  SignInScreen: {},
+  Topic: { props: members },
+  PharmacyEnquiries: {},
+  Exam: { message: (value) => members(value) ?? {} },
+  RankInfo: {},
+  Privacy: { source },
+  // The scanner itself refuses a key that is no text.
+  QRScanner: { key: (value) => textOnly(value) ?? '' },
+  VideoPlay: { project_id: (value) => idOnly(value) ?? '' },
+  Subject: { id: idOnly, title, type: asDelivered, is_need_filter: asDelivered },
+  SubItem: {
+    title,
+    mainid: idOnly,
+    type: asDelivered,
+    is_need_filter: asDelivered,
+    app_place: asDelivered,
+  },
+  SubjectHistory: { title },
+  Data: { title },
+};
+
+/**
+ * A route's parameters as its screen reads them. The same object comes back when nothing
+ * needed changing, so a screen is not drawn again for nothing; the tab bar's own parameters
+ * are the navigator's business.
+ */
+export function routeParams(name: string, params: object | undefined): object | undefined {
+  if (!isRouteName(name) || name === 'Tab') return params;
+  const schema: Record<string, ParamReader<unknown>> = ROUTE_PARAMS[name];
+  const given: Record<string, unknown> = isRecord(params) ? params : {};
+  let read: Record<string, unknown> | undefined;
+  for (const [member, reader] of Object.entries(schema)) {
+    const value = reader(given[member]);
+    if (Object.is(value, given[member])) continue;
+    read ??= { ...given };
+    if (value === undefined) delete read[member];
+    else read[member] = value;
+  }
+  return read ?? params;
+}

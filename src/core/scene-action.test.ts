@@ -32,6 +32,15 @@ describe('sceneAction', () => {
     ]);
   });
 
+  it.each([
+    ['a text', '考试'],
+    ['a list', ['考试']],
+    ['null', null],
+  ])('adds nothing for options that are %s', (_, options) => {
+    const action = sceneAction({ id: 3, title: 'T', scene: 'Examination', options } as never);
+    expect(action.kind === 'route' && action.params).toEqual({ title: 'T', id: 3 });
+  });
+
   it('marks only a subject as opened', () => {
     const action = sceneAction({ id: 3, scene: 'Examination' });
     expect(action.kind === 'route' && action.openedSubject).toBeUndefined();

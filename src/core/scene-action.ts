@@ -1,3 +1,4 @@
+import { isRecord } from './reply-values';
 import { isRouteName, type RouteName, type RouteOptions } from './routes';
 
 /** A delivered card that names the screen a press opens. */
@@ -22,7 +23,8 @@ export type SceneAction =
  * What a press on a card does. A scene that names no route of this client is treated like a
  * missing one: the service may announce screens a newer client has. The route gets the card's
  * title and id, then the `passed` values, then the card's options; a later member wins on the
- * same name.
+ * same name. Options that are no object of members add nothing; the navigator reads each
+ * value the route declares by its type.
  */
 export function sceneAction(card: SceneCard, passed: RouteOptions = {}): SceneAction {
   const { scene } = card;
@@ -30,7 +32,12 @@ export function sceneAction(card: SceneCard, passed: RouteOptions = {}): SceneAc
   return {
     kind: 'route',
     name: scene,
-    params: { title: card.title, id: card.id, ...passed, ...card.options },
+    params: {
+      title: card.title,
+      id: card.id,
+      ...passed,
+      ...(isRecord(card.options) ? card.options : {}),
+    },
     openedSubject: scene === 'Subject' ? card.id : undefined,
   };
 }

@@ -68,6 +68,7 @@ describe('the rating grade of a practice score', () => {
     [-5, 0],
     ['', 0],
     [null, 0],
+    [{ toString: 1 }, 0],
   ])('score %p picks picture %p', (score, grade) => {
     expect(ratingGrade(score)).toBe(grade);
   });

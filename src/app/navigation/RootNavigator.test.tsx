@@ -130,6 +130,21 @@ describe('navigation map', () => {
   });
 });
 
+describe('route parameters', () => {
+  it.each([
+    ['a text', '学习数据', '学习数据'],
+    ['a number', 2024, '2024'],
+    ['an object with no text form', { toString: 1 }, ''],
+  ])('titles the header from a title parameter that is %s', async (_, title, shown) => {
+    await renderApp();
+    act(() => navigationRef.current?.navigate('Data', { title } as never));
+    await settle();
+    expect(stackNames()).toEqual(['Tab', 'Data']);
+    const heading = screen.getAllByRole('heading').at(-1)!;
+    expect(heading).toHaveTextContent(shown, { exact: true });
+  });
+});
+
 describe('safe areas on a phone with a notch and a home indicator', () => {
   it('keeps the tab bar white to the bottom edge and its tabs above the home indicator', async () => {
     await renderApp(NOTCHED);

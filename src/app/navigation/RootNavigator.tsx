@@ -1,10 +1,16 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createRef } from 'react';
+import { createRef, type ComponentType } from 'react';
 
 import { theme } from '../../gs/theme';
-import { ROUTE_HEADERS, type RootStackParamList, type RouteName } from '../../core/routes';
+import {
+  ROUTE_HEADERS,
+  routeParams,
+  type RootStackParamList,
+  type RouteName,
+} from '../../core/routes';
 import { BAR_BUTTON_LABELS } from '../../ui/texts';
+import { guardedScreen } from './guarded-screen';
 import { STACK_SCREENS } from './screens';
 import { TabBar } from './TabBar';
 
@@ -30,6 +36,12 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 
 type RouteProps = { route: { params?: object } };
 
+type StackRoute = Exclude<RouteName, 'Tab'>;
+
+const SHOWN_SCREENS = Object.fromEntries(
+  Object.entries(STACK_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
+) as Record<StackRoute, ComponentType>;
+
 /** The route's header setting; it wins over the screen's own. */
 function headerOptions(
   name: RouteName,
@@ -40,7 +52,7 @@ function headerOptions(
   if (kind === 'param-title') {
     return ({ route }) => ({
       ...DEFAULT_HEADER,
-      title: String((route.params as { title?: unknown } | undefined)?.title ?? ''),
+      title: (routeParams(name, route.params) as { title?: string } | undefined)?.title ?? '',
     });
   }
   return { ...DEFAULT_HEADER, title: kind.title };
@@ -51,11 +63,11 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="Tab" component={TabBar} options={{ headerShown: false }} />
-        {(Object.keys(STACK_SCREENS) as Exclude<RouteName, 'Tab'>[]).map((name) => (
+        {(Object.keys(SHOWN_SCREENS) as StackRoute[]).map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={STACK_SCREENS[name]}
+            component={SHOWN_SCREENS[name]}
             options={headerOptions(name)}
           />
         ))}

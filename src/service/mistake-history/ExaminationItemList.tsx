@@ -3,6 +3,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
+import { text } from '../../core/reply-values';
 import type { RootStackParamList } from '../../core/routes';
 import { useServiceLoad } from '../../core/use-service-load';
 import type { ServiceReply } from '../../net/api-request';
@@ -29,7 +30,7 @@ export function ExaminationItemList() {
     read: readLeaf,
   });
   // This route keeps the navigator's own header: the group's name until the service titles it.
-  const title = leaf.value?.title ?? String(params?.options?.subject ?? '');
+  const title = leaf.value?.title ?? text(params?.options?.subject);
   useLayoutEffect(() => {
     navigation.setOptions({ title });
   }, [navigation, title]);

@@ -27,11 +27,24 @@ test('the index groups follow-ups under their video, in list order, and strips t
   expect(list.every((video) => !('followups' in video))).toBe(true);
 });
 
-test('entries that are not objects are passed over, not thrown on', () => {
+test('entries that are not objects, or name no video, are passed over, not thrown on', () => {
   const index = buildFollowUps([
-    { vid: 21, followups: [null, 7, 'x', { id: 21, point: 5, numb: 1, ppid: 4200 }] },
+    {
+      vid: 21,
+      followups: [
+        null,
+        7,
+        'x',
+        { id: { toString: 1 }, point: 5, numb: 3, ppid: 4201 },
+        { id: 21, point: 5, numb: 1, ppid: 4200 },
+        { id: 21, point: { toString: 1 }, numb: 2, ppid: 4202 },
+      ],
+    },
   ]);
-  expect(index.get('21')).toEqual([{ point: 5, numb: 1, ppid: 4200, is_use: false }]);
+  expect([...index.keys()]).toEqual(['21']);
+  expect(takeDueFollowUp(index, 21, 1e9)?.ppid).toBe(4200);
+  // A point that is no number never falls due.
+  expect(takeDueFollowUp(index, 21, 1e9)).toBeNull();
 });
 
 test('a jump past both opens the first listed at once and the other at the next event', () => {

@@ -1,4 +1,4 @@
-import { records } from '../../core/reply-values';
+import { numberOr, optionalId, records } from '../../core/reply-values';
 import type { VideoId } from './report';
 
 /** A follow-up paper of a video: opens once playing reaches `point` seconds. */
@@ -21,12 +21,15 @@ type Entry = Record<string, unknown> & { followups?: unknown };
 export function buildFollowUps(videos: Entry[]): FollowUpIndex {
   const index: FollowUpIndex = new Map();
   for (const video of videos) {
-    // An entry that is not an object names no paper and is passed over.
+    // An entry that is not an object, or whose id is no number or text, names no paper of a
+    // video and is passed over; a point that is no number never falls due.
     for (const item of records(video.followups)) {
-      const key = String(item.id);
+      const id = optionalId(item.id);
+      if (id === undefined) continue;
+      const key = String(id);
       const entries = index.get(key) ?? [];
       entries.push({
-        point: Number(item.point),
+        point: numberOr(item.point, NaN),
         numb: item.numb,
         ppid: item.ppid as VideoId,
         is_use: false,
