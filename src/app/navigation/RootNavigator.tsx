@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createRef, type ComponentType } from 'react';
+import { createRef } from 'react';
 
 import { theme } from '../../gs/theme';
 import {
@@ -10,7 +10,6 @@ import {
   type RouteName,
 } from '../../core/routes';
 import { BAR_BUTTON_LABELS } from '../../ui/texts';
-import { guardedScreen } from './guarded-screen';
 import { STACK_SCREENS } from './screens';
 import { TabBar } from './TabBar';
 
@@ -36,12 +35,6 @@ const SCREEN_OPTIONS: StackNavigationOptions = {
 
 type RouteProps = { route: { params?: object } };
 
-type StackRoute = Exclude<RouteName, 'Tab'>;
-
-const SHOWN_SCREENS = Object.fromEntries(
-  Object.entries(STACK_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
-) as Record<StackRoute, ComponentType>;
-
 /** The route's header setting; it wins over the screen's own. */
 function headerOptions(
   name: RouteName,
@@ -63,11 +56,11 @@ export function RootNavigator() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="Tab" component={TabBar} options={{ headerShown: false }} />
-        {(Object.keys(SHOWN_SCREENS) as StackRoute[]).map((name) => (
+        {(Object.keys(STACK_SCREENS) as Exclude<RouteName, 'Tab'>[]).map((name) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={SHOWN_SCREENS[name]}
+            component={STACK_SCREENS[name]}
             options={headerOptions(name)}
           />
         ))}

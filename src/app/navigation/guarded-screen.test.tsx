@@ -176,7 +176,7 @@ describe.each(SCREENS)('%s', (route, params, calls, secondTab) => {
         }),
       );
       const env = testServices(answers);
-      renderScreen(guardedScreen(STACK_SCREENS[route as Exclude<RouteName, 'Tab'>]), {
+      renderScreen(STACK_SCREENS[route as Exclude<RouteName, 'Tab'>], {
         route,
         params: { ...params, title: POISONS[0] },
         services: env,

@@ -5,13 +5,16 @@ import { HomeScreen } from '../../tab/HomeScreen';
 import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
 import { MyScreen } from '../../tab/my/MyScreen';
 import { loadVideoKit } from '../../platform/video';
+import { guardedScreen } from './guarded-screen';
 import { lazyScreen } from './lazy-screen';
+
+type StackRoute = Exclude<RouteName, 'Tab'>;
 
 /**
  * The screen of each stack route besides the tab bar. Each is fetched when first opened, so
  * the client starts with the tabs' code alone.
  */
-export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
+const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
   CommonWebview: lazyScreen(() => import('../../web/CommonWebview').then((m) => m.CommonWebview)),
   CreditInfo: lazyScreen(() =>
     import('../../service/integral-credit/CreditInfo').then((m) => m.CreditInfo),
@@ -98,9 +101,14 @@ export const STACK_SCREENS: Record<Exclude<RouteName, 'Tab'>, ComponentType> = {
   ),
 };
 
+/** Every stack route's screen as the navigator shows it, guarded. */
+export const STACK_SCREENS = Object.fromEntries(
+  Object.entries(FETCHED_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
+) as Record<StackRoute, ComponentType>;
+
 /** The three tabs, in their order; a tab's route name is its label. */
 export const TABS: readonly { name: keyof TabParamList; icon: string; screen: ComponentType }[] = [
-  { name: '首页', icon: 'home', screen: HomeScreen },
-  { name: '发现', icon: 'compass', screen: DiscoverScreen },
-  { name: '我的', icon: 'user', screen: MyScreen },
+  { name: '首页', icon: 'home', screen: guardedScreen(HomeScreen) },
+  { name: '发现', icon: 'compass', screen: guardedScreen(DiscoverScreen) },
+  { name: '我的', icon: 'user', screen: guardedScreen(MyScreen) },
 ];
