@@ -70,6 +70,23 @@ async function reportArrives(sandbox: Sandbox, since: number): Promise<VideoRepo
   assert.fail('no report arrived');
 }
 
+/** Taps a row of the video list. */
+async function switchTo(page: Page, vid: number) {
+  await page.getByRole('tab', { name: VIDEO_TEXTS.listTab }).click();
+  await page.getByTestId(`video-row-${vid}`).click();
+}
+
+/** The position a newly shown clip stands at once it plays. */
+async function resumedAt(page: Page, clip: string): Promise<number> {
+  await page.waitForFunction((name) => {
+    const video = document.querySelector('video');
+    return !!video?.src.endsWith(name) && !video.paused && !video.seeking && video.readyState >= 2;
+  }, clip);
+  return playedTo(page);
+}
+
+const rangesOf = (report: VideoReportRecord) => report.report.rngs as { s: number; e: number }[];
+
 const covered = (report: VideoReportRecord) =>
   (report.report.rngs as { s: number; e: number }[]).reduce((end, r) => Math.max(end, r.e), 0);
 
@@ -196,5 +213,78 @@ journey(
     );
     await page.waitForFunction((k) => localStorage.getItem(k) === null, key);
     assert.equal(videoReports(sandbox.state).length, reported + 1);
+  },
+);
+
+journey(
+  'changing video resumes it where it was left; only the stretches really watched are reported',
+  stack,
+  async ({ page, sandbox }) => {
+    const name = '多重耐药菌感染防控';
+    // Leave the first video at about 4 s and the second at about 6 s.
+    await openClass(page, sandbox, name);
+    await playFor(page, 4);
+    await switchTo(page, 3302);
+    assert.ok((await resumedAt(page, 'sharps-injury.webm')) < 1.5);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 6);
+    await pause(page);
+    await page.getByTestId('video-back').click();
+    await page.getByTestId('video-play').waitFor({ state: 'detached' });
+
+    await enterClass(page, name);
+    // Opening a class does not seek: the first video stands at its start, and the bar says so.
+    // Beside the play icon, which lies in the middle of the area.
+    const besidePlay = { position: { x: 340, y: 40 } };
+    await page.getByTestId('video-touch-layer').click(besidePlay);
+    assert.equal(await page.getByTestId('video-current-time').innerText(), '00:00:00');
+    await page.getByTestId('video-touch-layer').click(besidePlay);
+    const before = videoReports(sandbox.state).length;
+    await playFor(page, 2);
+    await switchTo(page, 3302);
+    const resumed = await resumedAt(page, 'sharps-injury.webm');
+    // Left at about 6 s; the service keeps the whole seconds of where the report ended.
+    assert.ok(resumed >= 4.5 && resumed < 8, `resumed at ${resumed}`);
+    await page.waitForFunction(
+      (s) => (document.querySelector('video')?.currentTime ?? 0) >= s,
+      resumed + 2,
+    );
+    await pause(page);
+
+    const [left, paused] = [
+      await reportArrives(sandbox, before),
+      await reportArrives(sandbox, before + 1),
+    ];
+    assert.deepEqual([left.report.vid, left.report.flag], [3301, 't1']);
+    assert.ok(
+      rangesOf(left).every((r) => r.e < 3.5),
+      JSON.stringify(rangesOf(left)),
+    );
+    assert.deepEqual([paused.report.vid, paused.report.flag], [3302, 't2']);
+    assert.ok(
+      rangesOf(paused).every((r) => r.s >= resumed - 0.5),
+      JSON.stringify(rangesOf(paused)),
+    );
+  },
+);
+
+journey(
+  'play on a stream that cannot load says so and keeps the play icon',
+  stack,
+  async ({ page, sandbox }) => {
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    await page.route('**/media/sharps-injury.webm', (route) => route.abort());
+    await openClass(page, sandbox, '医疗废物与锐器伤防护');
+    const reported = videoReports(sandbox.state).length;
+    const failure = page.getByText(VIDEO_TEXTS.playFailed);
+    await failure.waitFor();
+    await failure.waitFor({ state: 'detached' });
+
+    await page.getByTestId('video-big-play').click();
+    await failure.waitFor();
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByTestId('video-big-play').isVisible());
+    assert.deepEqual(pageErrors, []);
+    assert.equal(videoReports(sandbox.state).length, reported);
   },
 );

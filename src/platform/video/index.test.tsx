@@ -21,6 +21,7 @@ const player = (onError = jest.fn()): VideoPlayerProps => ({
   onProgress: jest.fn(),
   onEnd: jest.fn(),
   onError,
+  onPlayFailed: jest.fn(),
 });
 
 describe('the video kit, fetched when a video screen first needs it', () => {

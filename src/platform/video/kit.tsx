@@ -1,12 +1,20 @@
 import Slider from '@react-native-community/slider';
 import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, type ComponentProps } from 'react';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type ComponentProps } from 'react';
 
+import { startPlaying } from './start-playing';
 import type { PositionSliderProps, VideoPlayerProps } from './types';
 
 /** Progress events come this often while playing, in seconds. */
 const PROGRESS_INTERVAL_S = 0.25;
+/** A stream that stands this close to a seek asked while it loaded has taken it. */
+const SEEK_SLACK_S = 0.5;
+
+/** The library's players take a seek as a new position. */
+const seekTo = (player: VideoPlayer, seconds: number) => {
+  player.currentTime = seconds;
+};
 
 export function Player({
   url,
@@ -15,6 +23,7 @@ export function Player({
   onProgress,
   onEnd,
   onError,
+  onPlayFailed,
   style,
   handle,
 }: VideoPlayerProps) {
@@ -25,12 +34,25 @@ export function Player({
     // No playing while the application is inactive or in the background.
     created.staysActiveInBackground = false;
   });
-  useImperativeHandle(handle, () => ({ seek: (seconds) => (player.currentTime = seconds) }), [
-    player,
-  ]);
+  // A seek asked of a stream still loading, set again once it is ready: a phone's player may
+  // drop a seek made before then.
+  const pendingSeek = useRef<{ of: VideoPlayer; seconds: number } | null>(null);
+  useImperativeHandle(
+    handle,
+    () => ({
+      seek: (seconds) => {
+        seekTo(player, seconds);
+        pendingSeek.current = player.status === 'readyToPlay' ? null : { of: player, seconds };
+      },
+    }),
+    [player],
+  );
+  const failedStart = useEffectEvent(() => onPlayFailed());
   useEffect(() => {
-    if (playing) player.play();
-    else player.pause();
+    if (!playing) player.pause();
+    // A stream that failed to load cannot start; it is said at once rather than over black.
+    else if (player.status === 'error') failedStart();
+    else startPlaying(player).catch(() => failedStart());
   }, [player, playing, url]);
   useEventListener(player, 'timeUpdate', ({ currentTime }) => {
     if (player.playing) onProgress(currentTime);
@@ -38,7 +60,13 @@ export function Player({
   useEventListener(player, 'playToEnd', onEnd);
   useEventListener(player, 'statusChange', ({ status }) => {
     if (status === 'error') onError();
-    if (status === 'readyToPlay' && Number.isFinite(player.duration)) onLoaded(player.duration);
+    if (status !== 'readyToPlay') return;
+    const pending = pendingSeek.current;
+    pendingSeek.current = null;
+    if (pending?.of === player && Math.abs(player.currentTime - pending.seconds) > SEEK_SLACK_S) {
+      seekTo(player, pending.seconds);
+    }
+    if (Number.isFinite(player.duration)) onLoaded(player.duration);
   });
   // The browser build's view is typed for its own player class, which is what the hook makes there.
   const viewPlayer = player as ComponentProps<typeof VideoView>['player'];

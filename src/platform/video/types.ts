@@ -3,7 +3,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the screen may ask of the player it draws. */
 export interface PlayerHandle {
-  /** Moves the playing position, in seconds of video time. */
+  /**
+   * Moves the playing position, in seconds of video time, on the stream the player shows now;
+   * a stream still loading takes it once it is ready.
+   */
   seek(seconds: number): void;
 }
 
@@ -18,6 +21,8 @@ export type VideoPlayerProps = {
   onProgress(seconds: number): void;
   onEnd(): void;
   onError(): void;
+  /** Playing was asked for and could not start (a stream that failed, a refused start). */
+  onPlayFailed(): void;
   style?: StyleProp<ViewStyle>;
   handle?: Ref<PlayerHandle>;
 };

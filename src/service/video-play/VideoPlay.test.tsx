@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Profiler, useImperativeHandle } from 'react';
+import { Profiler, useImperativeHandle, useLayoutEffect } from 'react';
 import { Dimensions, View } from 'react-native';
 
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from '../../platform/video/types';
@@ -27,19 +27,37 @@ jest.mock('./VideoProgressBar', () => {
   };
 });
 
-/** A player standing in for the real one: the test plays it by firing its events. */
+/**
+ * A player standing in for the real one: the test plays it by firing its events. As the real
+ * one, each address gets a player of its own; a seek sent to a player whose address is no
+ * longer shown fails the test.
+ */
 function fakeVideo() {
   const seen = {
     player: null as VideoPlayerProps | null,
     slider: null as PositionSliderProps | null,
   };
-  const seeks: number[] = [];
+  const seeks: { url: string; seconds: number }[] = [];
   let playerRenders = 0;
   let sliderRenders = 0;
+  let shown = '';
   function Player(props: VideoPlayerProps) {
     playerRenders++;
     seen.player = props;
-    useImperativeHandle(props.handle, () => ({ seek: (s: number) => void seeks.push(s) }));
+    const { url } = props;
+    useLayoutEffect(() => {
+      shown = url;
+    }, [url]);
+    useImperativeHandle(
+      props.handle,
+      () => ({
+        seek: (seconds: number) => {
+          if (url !== shown) throw new Error(`a seek to ${seconds} s reached the player of ${url}`);
+          seeks.push({ url, seconds });
+        },
+      }),
+      [url],
+    );
     return <View testID="video-player" />;
   }
   function Slider(props: PositionSliderProps) {
@@ -151,25 +169,29 @@ test('the class loads paused under its cover; play, pause and the list shows the
   expect(fake.player()).toMatchObject({ url: 'https://svc.example/media/11.webm', playing: false });
   expect(screen.getByTestId('video-cover')).toBeTruthy();
   expect(screen.getByText('医院感染管理科 周敏')).toBeTruthy();
+  // Left at 5 s, the video is not sought there: it stands, and plays, from its start.
+  fireEvent.press(screen.getByTestId('video-touch-layer'));
+  expect(screen.getByTestId('video-current-time').props.children).toBe('00:00:00');
+  fireEvent.press(screen.getByTestId('video-touch-layer'));
 
   fireEvent.press(screen.getByTestId('video-big-play'));
   await settle();
   expect(fake.player().playing).toBe(true);
   expect(screen.queryByTestId('video-cover')).toBeNull();
-  await fake.play(5, 15);
+  await fake.play(0, 15);
   fireEvent.press(screen.getByTestId('video-touch-layer'));
   fireEvent.press(screen.getByTestId('video-control-play'));
   await settle();
   expect(fake.player().playing).toBe(false);
   const [report] = reports(calls());
   expect(Object.keys(report)).toEqual(['id', 'vid', 'last_et', 'rngs', 'flag']);
-  expect(report).toMatchObject({ id: 301, vid: 11, flag: 't2', rngs: [{ s: 5, e: 15 }] });
+  expect(report).toMatchObject({ id: 301, vid: 11, flag: 't2', rngs: [{ s: 0, e: 15 }] });
 
   fireEvent.press(screen.getByText(VIDEO_TEXTS.listTab));
   expect(screen.getByTestId('video-use-time-11').props.children).toBe('15秒');
-  // 5 to 15 s of a 90 s video along the 270-wide bar.
+  // 0 to 15 s of a 90 s video along the 270-wide bar.
   expect(screen.getAllByTestId('video-progress-range')).toHaveLength(1);
-  expect(screen.getByTestId('video-progress-range')).toHaveStyle({ left: 15, width: 30 });
+  expect(screen.getByTestId('video-progress-range')).toHaveStyle({ left: 0, width: 45 });
 });
 
 test('a video that may not be watched stays paused, from its row and from the slider', async () => {
@@ -188,6 +210,35 @@ test('a video that may not be watched stays paused, from its row and from the sl
   expect(fake.player().playing).toBe(false);
 });
 
+test('changing video seeks the new stream to its last position; the same video seeks at once', async () => {
+  const { fake, calls } = open({
+    'ktal/video_study/detail': reply({
+      ...CLASS,
+      video_details: [video(11), video(13, { last_time_point: 21 })],
+    }),
+    'ktal/video_study/flush_video': flushOk,
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('video-big-play'));
+  await fake.play(0, 4);
+  fireEvent.press(screen.getByText(VIDEO_TEXTS.listTab));
+  fireEvent.press(screen.getByTestId('video-row-13'));
+  await settle();
+  const stream13 = 'https://svc.example/media/13.webm';
+  expect(fake.player()).toMatchObject({ url: stream13, playing: true });
+  expect(fake.seeks).toEqual([{ url: stream13, seconds: 21 }]);
+  await fake.play(21, 25);
+  fireEvent.press(screen.getByTestId('video-row-13'));
+  await settle();
+  expect(fake.seeks).toEqual([
+    { url: stream13, seconds: 21 },
+    { url: stream13, seconds: 21 },
+  ]);
+  expect(reports(calls()).map((r) => [r.vid, r.flag, r.rngs])).toEqual([
+    [11, 't1', [{ s: 0, e: 4 }]],
+  ]);
+});
+
 const paperOpened = (paperId: number) => ({
   name: 'Exam',
   params: { message: followUpMessage(301, paperId) },
@@ -197,10 +248,10 @@ test('follow-ups fall due in list order: pause, a "t2" report, the paper; then b
   const { fake, calls, opened, back } = open({ 'ktal/video_study/flush_video': flushOk });
   await settle();
   fireEvent.press(screen.getByTestId('video-big-play'));
-  await fake.play(5, 20);
+  await fake.play(0, 20);
   expect(fake.player().playing).toBe(false);
   expect(reports(calls())).toEqual([
-    { id: 301, vid: 11, last_et: 20, rngs: [{ s: 5, e: 20 }], flag: 't2' },
+    { id: 301, vid: 11, last_et: 20, rngs: [{ s: 0, e: 20 }], flag: 't2' },
   ]);
   // Listed first, the one at 30 s is not due yet; the one at 20 s is.
   expect(opened()).toEqual([paperOpened(4104)]);
@@ -275,6 +326,27 @@ test('a stream error shows its text in the loading modal for 2000 ms and changes
   expect(screen.getByTestId('video-big-play')).toBeTruthy();
 });
 
+test('a play the stream cannot start shows the failure and leaves the play icon; trying again plays', async () => {
+  const { fake, calls } = open({ 'ktal/video_study/flush_video': flushOk });
+  await settle();
+  act(() => fake.player().onError());
+  await advance(2000);
+  fireEvent.press(screen.getByTestId('video-big-play'));
+  act(() => fake.player().onPlayFailed());
+  expect(screen.getByText(VIDEO_TEXTS.playFailed)).toBeTruthy();
+  expect(fake.player().playing).toBe(false);
+  expect(screen.getByTestId('video-big-play')).toBeTruthy();
+  await advance(2000);
+  expect(screen.queryByText(VIDEO_TEXTS.playFailed)).toBeNull();
+
+  fireEvent.press(screen.getByTestId('video-big-play'));
+  await fake.play(0, 3);
+  fireEvent.press(screen.getByTestId('video-touch-layer'));
+  fireEvent.press(screen.getByTestId('video-control-play'));
+  await settle();
+  expect(reports(calls()).map((r) => r.rngs)).toEqual([[{ s: 0, e: 3 }]]);
+});
+
 test('a report that failed is kept and sent on its own when the class is opened again', async () => {
   let fail = true;
   const env = testServices({
@@ -285,12 +357,12 @@ test('a report that failed is kept and sent on its own when the class is opened 
   const first = open({}, env);
   await settle();
   fireEvent.press(screen.getByTestId('video-big-play'));
-  await first.fake.play(5, 10);
+  await first.fake.play(0, 10);
   // Leaving the screen while playing sends what was watched.
   first.unmount();
   await settle();
   expect(reports(env.calls())).toEqual([
-    { id: 301, vid: 11, last_et: 10, rngs: [{ s: 5, e: 10 }], flag: 't2' },
+    { id: 301, vid: 11, last_et: 10, rngs: [{ s: 0, e: 10 }], flag: 't2' },
   ]);
   expect(await env.disk.store.getItem('video_reports_301')).toContain('"rngs"');
   // The failure reaches the debug log by what happened, not by the report or the request.

@@ -59,14 +59,26 @@ export function VideoPlay() {
   const controlTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const seek = (seconds: number) => player.current?.seek(seconds);
+  // Each address gets a player of its own, drawn after the change: a seek for a new address
+  // waits for that player.
+  const pendingSeek = useRef<{ url: string; seconds: number } | null>(null);
+  useEffect(() => {
+    const pending = pendingSeek.current;
+    if (!pending || pending.url !== state.videoUrl || !player.current) return;
+    pendingSeek.current = null;
+    player.current.seek(pending.seconds);
+  });
 
   const host: PlayerHost = {
-    initVideo: (url, vid, cover, seconds) => {
-      position.set(seconds);
+    // A newly loaded stream stands at its start: that is the position shown and the one the
+    // first stretch opens at, not the video's last position.
+    initVideo: (url, vid, cover) => {
+      position.set(0);
       change({ vid, videoUrl: url, isPlaying: false, showVideoCover: true, videoCover: cover });
     },
     switchVideo: (url, vid, seconds) => {
       study.video_id_vaild(vid);
+      const sameStream = url === live.current.videoUrl;
       position.set(seconds);
       live.current = {
         ...live.current,
@@ -76,7 +88,8 @@ export function VideoPlay() {
         showVideoCover: false,
       };
       change({ vid, videoUrl: url, isPlaying: true, showVideoCover: false });
-      seek(seconds);
+      if (sameStream) seek(seconds);
+      else pendingSeek.current = { url, seconds };
     },
     pauseVideo: () => {
       live.current = { ...live.current, isPlaying: false };
@@ -173,6 +186,15 @@ export function VideoPlay() {
     EasyLoading.show(VIDEO_TEXTS.playFailed, PLAY_FAILED_MS);
   };
 
+  // The stream would not start: said as a stream error is, with the play icon back and
+  // nothing counted as watched.
+  const onPlayFailed = () => {
+    onError();
+    live.current = { ...live.current, isPlaying: false };
+    change({ isPlaying: false });
+    study.handle_play_failed();
+  };
+
   const Player = video.Player;
   return (
     <View style={styles.root} testID="video-play">
@@ -189,6 +211,7 @@ export function VideoPlay() {
           onProgress={onProgress}
           onEnd={onEnd}
           onError={onError}
+          onPlayFailed={onPlayFailed}
           style={StyleSheet.absoluteFill}
         />
         {state.showVideoCover && state.videoCover !== '' && (

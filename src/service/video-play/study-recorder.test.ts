@@ -108,6 +108,17 @@ describe('switching videos', () => {
     await flush();
     expect(sent).toEqual([{ id: 'p1', vid: 7, last_et: 4, rngs: [{ s: 0, e: 4 }], flag: 't1' }]);
   });
+
+  test('ranges too short to report are not sent under the next video', async () => {
+    const { recorder, sent, play, flush } = setUp();
+    play(3, 0.25);
+    recorder.video_id_vaild(8);
+    recorder.setVideo(8);
+    play(10, 2);
+    recorder.time_change();
+    await flush();
+    expect(sent).toEqual([{ id: 'p1', vid: 8, last_et: 12, rngs: [{ s: 10, e: 12 }], flag: 't2' }]);
+  });
 });
 
 describe('a report that gets no answer', () => {

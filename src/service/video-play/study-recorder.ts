@@ -89,6 +89,12 @@ export class StudyRecorder {
     this.last_et = e;
   }
 
+  /** Playing did not start after all: the open stretch was never watched. */
+  dropStretch(): void {
+    this.start_time = 0;
+    this.stopTimer();
+  }
+
   /** Reports the unreported ranges, with the failed report of the same video behind them. */
   save_player_time(flag?: ReportFlag): Promise<void> {
     const taken = achieveInfo(this, this.deps.projectId);
@@ -110,6 +116,8 @@ export class StudyRecorder {
     if (!sameVideo(vid, this.vid)) {
       this.deps.log('不同了');
       void this.save_player_time('t1');
+      // Too little to report, they belong to the video being left, never to the next one.
+      this.video_ranges = [];
     }
     this.from_time = 0;
     this.start_time = 0;

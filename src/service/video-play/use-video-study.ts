@@ -28,8 +28,8 @@ import {
 
 /** What the panel asks of the player above it. */
 export interface PlayerHost {
-  /** Loads a video without playing it. */
-  initVideo(url: string, vid: VideoId, cover: string, seconds: number): void;
+  /** Loads a video without playing it; no seek is made, so it stands at its start. */
+  initVideo(url: string, vid: VideoId, cover: string): void;
   /** Plays another video from `seconds`. */
   switchVideo(url: string, vid: VideoId, seconds: number): void;
   pauseVideo(): void;
@@ -135,7 +135,7 @@ export function useVideoStudy(projectId: VideoId, host: PlayerHost) {
     const first = list[0];
     if (first) {
       recorder.setVideo(first.vid);
-      hostRef.current.initVideo(first.url, first.vid, first.banner, first.last_time_point);
+      hostRef.current.initVideo(first.url, first.vid, first.banner);
     }
     setVideos(list);
     setProjectDetails(records(data.project_details).map(readDetailRow));
@@ -164,6 +164,8 @@ export function useVideoStudy(projectId: VideoId, host: PlayerHost) {
         recorder.time_change(seconds);
       },
       handle_pause: () => recorder.time_change(),
+      /** Play was asked for and the stream did not start: nothing was watched. */
+      handle_play_failed: () => recorder.dropStretch(),
       handle_end: () => recorder.time_change(),
       handle_time_update: (seconds: number) => recorder.time_change(seconds),
       handRunProgress: (seconds: number, vid: VideoId) => mark.set({ vid, seconds }),
