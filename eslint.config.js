@@ -1,4 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname -- the configuration is a CommonJS module run by Node */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -8,47 +12,61 @@ const secretNames = 'token|access_token|sig|api_key|apiKey|apiSecret|secret|body
 const logCall = "CallExpression[callee.object.name='console']";
 
 // Layers of src/, lowest first: a module imports only from its own layer or those below it.
-// Feature folders sit side by side and reach one another only by route name.
-const FEATURES = [
-  'account',
-  'activities',
-  'columns',
-  'notices',
-  'old_home',
-  'paper',
-  'pharmacy',
-  'service/integral-credit',
-  'service/mistake-history',
-  'service/user',
-  'service/video-play',
-  'subjects',
-  'tab',
-  'web',
-];
-const LAYERS = [['platform', 'settings'], ['gs'], ['net'], ['core'], ['ui'], FEATURES, ['app']];
+// Every other folder of src/ holds features, the layer below the root, side by side: they reach
+// one another only by route name. A folder with no files of its own (service/) groups features.
+const LOWER_LAYERS = [['platform', 'settings'], ['gs'], ['net'], ['core'], ['ui']];
+const ROOT = 'app';
+const LAYER_FOLDERS = [...LOWER_LAYERS.flat(), ROOT];
+const SRC = path.join(__dirname, 'src');
 
-const layerZones = LAYERS.flatMap((layer, index) => {
-  const above = LAYERS.slice(index + 1).flat();
-  return layer.map((folder) => ({
-    target: `./src/${folder}`,
-    from: above.map((name) => `./src/${name}`),
-    message: 'Imports in src/ run one way: platform, settings, gs, net, core, ui, features, app.',
-  }));
-});
+const entriesOf = (folder) => fs.readdirSync(path.join(SRC, folder), { withFileTypes: true });
+const foldersIn = (folder) =>
+  entriesOf(folder)
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => path.posix.join(folder, entry.name));
+const isGroup = (folder) => entriesOf(folder).every((entry) => entry.isDirectory());
+const FEATURES = foldersIn('')
+  .filter((folder) => !LAYER_FOLDERS.includes(folder))
+  .flatMap((folder) => (isGroup(folder) ? foldersIn(folder) : [folder]));
+
+/** Everything under src/ but the given top folders, so a folder made later is covered too. */
+const allBut = (folders) => `./src/!(${folders.join('|')})/**`;
+const ALL_FEATURES = allBut(LAYER_FOLDERS);
+/** Every feature folder but `feature`, those not made yet among them. */
+const featuresBut = (feature) => {
+  const [top, inner] = feature.split('/');
+  const others = allBut([...LAYER_FOLDERS, top]);
+  return inner ? [others, `./src/${top}/!(${inner})/**`] : others;
+};
+
+const layerMessage =
+  'Imports in src/ run one way: platform, settings, gs, net, core, ui, features, app.';
+const layerZones = [
+  ...LOWER_LAYERS.flatMap((layer, index) =>
+    layer.map((folder) => ({
+      target: `./src/${folder}`,
+      from: allBut(LOWER_LAYERS.slice(0, index + 1).flat()),
+      message: layerMessage,
+    })),
+  ),
+  { target: ALL_FEATURES, from: `./src/${ROOT}`, message: layerMessage },
+];
 const featureZones = FEATURES.map((feature) => ({
-  target: `./src/${feature}`,
-  from: FEATURES.filter((other) => other !== feature).map((other) => `./src/${other}`),
+  target: featuresBut(feature),
+  from: `./src/${feature}`,
   message: 'A feature reaches another only by route name.',
 }));
 
 // Features take the platform's adapters from the services context; they may name their types.
-const adapterZones = FEATURES.map((feature) => ({
-  target: `./src/${feature}`,
-  from: './src/platform/**',
-  // The address rule of web pages is pure and shared with the web view adapters.
-  except: ['**/src/platform/*/types.ts', '**/src/platform/web-view/origin.ts'],
-  message: 'A feature takes adapters from usePlatform(); import only their types.',
-}));
+const adapterZones = [
+  {
+    target: ALL_FEATURES,
+    from: './src/platform/**',
+    // The address rule of web pages is pure and shared with the web view adapters.
+    except: ['**/src/platform/*/types.ts', '**/src/platform/web-view/origin.ts'],
+    message: 'A feature takes adapters from usePlatform(); import only their types.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
