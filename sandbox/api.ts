@@ -6,6 +6,7 @@ import {
   tokenNotFound,
   type ErrorData,
 } from './errors';
+import { UsedCallIds } from './call-ids';
 import type { Fault } from './faults';
 import type { MethodRegistry } from './methods';
 import type { SandboxState } from './state';
@@ -74,13 +75,23 @@ async function playFault(
   }
 }
 
+/** A verified request whose call_id was used before: the service's refusal of a replay. */
+function replayed(state: SandboxState, body: Record<string, unknown>, caller: unknown) {
+  const used = state.slot('used-call-ids', () => new UsedCallIds());
+  if (used.claim(String(body.call_id), String(body.method), String(caller))) return null;
+  return failure(new ServiceError(ErrorCode.BadEnvelope, 'call_id 已使用'));
+}
+
 export async function handleToken(state: SandboxState, body: unknown): Promise<Outcome> {
   const verdict = verifyTokenRequest(body, state.config);
   if (!verdict.ok) return failure(new ServiceError(verdict.code, verdict.extra));
+  if (!isRecord(body)) return failure(new ServiceError(ErrorCode.BadEnvelope, '请求格式错误'));
+  const replay = replayed(state, body, body.devicenumber);
+  if (replay) return replay;
   const fault = state.faults.take(TOKEN_METHOD);
   const faulted = fault && (await playFault(fault, state, undefined));
   if (faulted) return faulted;
-  const device = String((body as { devicenumber?: unknown }).devicenumber);
+  const device = String(body.devicenumber);
   const { token, expiresIn } = state.tokens.issue(device);
   const knownUser = state.devices.get(device);
   if (knownUser) state.tokens.bind(token, knownUser);
@@ -100,6 +111,8 @@ export async function handleMethod(
     return failure(new ServiceError(ErrorCode.BadEnvelope, '请求格式错误'));
   }
   const token = body.access_token;
+  const replay = replayed(state, body, token);
+  if (replay) return replay;
   const fault = state.faults.take(address.method);
   const faulted = fault && (await playFault(fault, state, token));
   if (faulted) return faulted;

@@ -3,7 +3,7 @@ import { request } from 'node:http';
 
 import defaults from '../src/settings/defaults.json';
 
-import { md5Hex, signatureOf, type Credentials } from './verify';
+import { signatureOf, type Credentials } from './verify';
 
 /** The key and secret the client is built with. */
 export const CREDS: Credentials = {
@@ -11,7 +11,9 @@ export const CREDS: Credentials = {
   apiSecret: defaults.EXPO_PUBLIC_API_SECRET,
 };
 
-export const newCallId = () => md5Hex(String(Date.now() + randomBytes(2).readUInt16BE(0)));
+// Random rather than the client's time-based form: the sandbox refuses a call_id used twice,
+// and the tests send many calls within the same moment.
+export const newCallId = () => randomBytes(16).toString('hex');
 
 /** A body as the client builds it: the caller's members, then the signed envelope. */
 export function signedBody(

@@ -24,6 +24,14 @@ export function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
+// C0 and C1 control characters and DEL, which a terminal would act on rather than show.
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/g;
+
+/** The path as the console shows it: control characters written out as \xNN. */
+export function shownPath(url: string): string {
+  return pathOf(url).replace(CONTROL, (c) => `\\x${c.charCodeAt(0).toString(16).padStart(2, '0')}`);
+}
+
 /**
  * CORS for the client's routes (no credentials are involved, so any origin may call) and one
  * console line per request: method, path, status, outcome — never headers or bodies.
@@ -46,6 +54,6 @@ export function installHooks(app: FastifyInstance, log: (line: string) => void):
   app.addHook('onResponse', async (request: FastifyRequest, reply) => {
     const note = request.sandboxNote ? ` ${request.sandboxNote}` : '';
     const ms = Math.round(reply.elapsedTime);
-    log(`${request.method} ${pathOf(request.url)} ${reply.statusCode}${note} ${ms}ms`);
+    log(`${request.method} ${shownPath(request.url)} ${reply.statusCode}${note} ${ms}ms`);
   });
 }

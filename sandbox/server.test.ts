@@ -202,6 +202,33 @@ describe('method end point', () => {
   });
 });
 
+describe('replayed requests', () => {
+  const refusal = { status: 'error', extra: 'call_id 已使用', error_code: ErrorCode.BadEnvelope };
+
+  it('accepts a signed token request once and refuses it sent again as it was', async () => {
+    const body = tokenRequestBody();
+    const replies = [];
+    for (let i = 0; i < 3; i++) replies.push((await post('/oauth/token', body)).json);
+    expect(replies[0].access_token).toEqual(expect.any(String));
+    expect(replies.slice(1)).toEqual([{ data: refusal }, { data: refusal }]);
+  });
+
+  it('refuses a method call sent again, even with other members, and takes fresh ones', async () => {
+    const token = await newToken();
+    const body = methodBody('ktal/echo', '1.0', token, { page: 1 });
+    expect((await post('/api/1.0/ktal/echo', body)).json.data.status).toBe('success');
+    expect((await post('/api/1.0/ktal/echo', { ...body, page: 2 })).json.data).toEqual(refusal);
+    expect((await call('ktal/echo', '1.0', token)).json.data.status).toBe('success');
+  });
+
+  it('spends no call_id on a request it refused for its signature', async () => {
+    const token = await newToken();
+    const body = methodBody('ktal/echo', '1.0', token);
+    await post('/api/1.0/ktal/echo', { ...body, sig: 'a'.repeat(32) });
+    expect((await post('/api/1.0/ktal/echo', body)).json.data.status).toBe('success');
+  });
+});
+
 describe('time stamp', () => {
   it('answers the current time in milliseconds as text', async () => {
     const before = Date.now();

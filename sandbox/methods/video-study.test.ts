@@ -34,7 +34,7 @@ test('a class lists its videos with media of the sandbox and its follow-ups in o
   expect(ended.video_status).toBe(2);
 });
 
-test('reports merge into the held ranges and add to the time, per user and video', async () => {
+test('reports merge into the held ranges; the time is the length of their union', async () => {
   const report = (rngs: unknown, last_et: number, flag?: string) =>
     call('ktal/video_study/flush_video', {
       id: VIDEO_CLASS_IDS.handHygiene,
@@ -59,11 +59,15 @@ test('reports merge into the held ranges and add to the time, per user and video
     { s: 0, e: 20 },
     { s: 40, e: 45 },
   ]);
-  expect(second.use_time).toBe('27秒');
+  expect(second.use_time).toBe('25秒');
+  // Sent again, as after a reply lost on the way: nothing new was watched.
+  const resent = await report([{ s: 40, e: 45 }], 45);
+  expect(resent).toMatchObject({ ranges: second.ranges, use_time: '25秒' });
   const [entry] = (await detail(VIDEO_CLASS_IDS.handHygiene)).video_details;
-  expect(entry).toMatchObject({ ranges: second.ranges, use_time: '27秒', last_time_point: 45 });
+  expect(entry).toMatchObject({ ranges: second.ranges, use_time: '25秒', last_time_point: 45 });
   expect(videoReports(api.sandbox.state).map((r) => r.members)).toEqual([
     ['id', 'vid', 'last_et', 'rngs', 'flag'],
+    ['id', 'vid', 'last_et', 'rngs'],
     ['id', 'vid', 'last_et', 'rngs'],
   ]);
 });

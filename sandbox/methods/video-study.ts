@@ -10,7 +10,6 @@ type Range = { s: number; e: number };
 /** What one user has watched of one video. */
 interface Watched {
   ranges: Range[];
-  use_time: number;
   last_et: number;
 }
 
@@ -35,7 +34,7 @@ function watched(state: SandboxState, userId: string, vid: number): Watched {
   const all = watchedOf(state);
   let entry = all.get(key);
   if (!entry) {
-    entry = { ranges: [], use_time: 0, last_et: 0 };
+    entry = { ranges: [], last_et: 0 };
     all.set(key, entry);
   }
   return entry;
@@ -55,6 +54,12 @@ export function mergeRanges(held: Range[], added: Range[]): Range[] {
 
 const round = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The watched time is the length of the kept ranges, so a report sent again after its reply
+ * was lost adds nothing.
+ */
+const watchedSeconds = (ranges: Range[]): number => ranges.reduce((sum, r) => sum + (r.e - r.s), 0);
+
 function entryOf(video: SeedVideo, seen: Watched, origin: string) {
   return {
     vid: video.vid,
@@ -65,7 +70,7 @@ function entryOf(video: SeedVideo, seen: Watched, origin: string) {
     video_status: video.video_status,
     video_duration: durationText(video.seconds),
     video_duration_second: video.seconds,
-    use_time: durationText(seen.use_time),
+    use_time: durationText(watchedSeconds(seen.ranges)),
     ranges: seen.ranges.map((r) => ({ s: round(r.s), e: round(r.e) })),
     followups: video.followups.map((f) => ({ ...f })),
   };
@@ -118,17 +123,16 @@ registerMethod('ktal/video_study/flush_video', '2.0', ({ params, state, userId }
   const seen = watched(state, userId, video.vid);
   // An ended class keeps nothing.
   if (video.video_status !== 1)
-    return { ok: false, ranges: seen.ranges, use_time: durationText(seen.use_time) };
+    return { ok: false, ranges: seen.ranges, use_time: durationText(watchedSeconds(seen.ranges)) };
   seen.ranges = mergeRanges(
     seen.ranges,
     rngs.filter((r) => r.e > r.s),
   );
-  seen.use_time += rngs.reduce((sum, r) => sum + Math.max(0, r.e - r.s), 0);
   seen.last_et = Math.min(params.last_et, video.seconds);
   return {
     ok: true,
     ranges: seen.ranges.map((r) => ({ s: round(r.s), e: round(r.e) })),
-    use_time: durationText(seen.use_time),
+    use_time: durationText(watchedSeconds(seen.ranges)),
   };
 });
 
