@@ -24,6 +24,7 @@ describe('article page', () => {
   it.each([
     ['?uuid=privacy-policy', '隐私协议', '一、我们收集的信息'],
     ['?uuid=user-agreement', '用户协议', '二、账号使用'],
+    ['?uuid=infection-control-guide', '医院感染防控指南', '二、手卫生'],
   ])('at %p shows the article %p', async (query, title, heading) => {
     const page = await articlePage(query);
     expect(page.title).toBe(title);

@@ -3,6 +3,7 @@
  *
  *   ktalBridge.send({ type: 'paper', options: {...} })   posts {"message": {...}} to the client
  *   ktalBridge.listen(function (message) { ... })        receives the client's messages, parsed
+ *   <button type="button" data-goback>返回</button>     closes the page ({"type": "goback"})
  *
  * On a phone the client's web view offers window.ReactNativeWebView and delivers its texts as
  * "message" events on window (iOS) or document (Android); in the web build the page is a frame
@@ -45,6 +46,12 @@
   }
   window.addEventListener('message', receive);
   document.addEventListener('message', receive);
+
+  // A page shown without the client's bar has no other way back than its own.
+  document.addEventListener('click', function (event) {
+    const target = event.target;
+    if (target instanceof Element && target.closest('[data-goback]')) send({ type: 'goback' });
+  });
 
   window.ktalBridge = {
     send: send,
