@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { httpRequest } from '../sandbox/client.testing';
 import { rawGet } from '../sandbox/raw-get.testing';
 import { serveWeb } from './serve-web';
 
@@ -69,6 +70,24 @@ describe('serveWeb', () => {
     expect(reply.headers['content-type']).toContain(type);
     expect(reply.headers['cache-control']).toBe('no-cache');
   });
+
+  it.each(['/', '/courses/12', '/_expo/static/js/web/entry-3f2a9c1d.js', '/missing.png'])(
+    'forbids framing %s',
+    async (url) => {
+      const reply = await rawGet(origin, url);
+      expect(reply.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    },
+  );
+
+  it.each(['PUT', 'DELETE', 'TRACE', 'POST', 'PATCH', 'OPTIONS'])(
+    'answers %s with 405 and no page',
+    async (method) => {
+      const reply = await httpRequest(`${origin}/index.html`, { method, body: '' });
+      expect(reply.status).toBe(405);
+      expect(reply.headers.allow).toBe('GET, HEAD');
+      expect(reply.text).not.toContain(INDEX);
+    },
+  );
 
   it('falls back to the page itself for an address the app routes', async () => {
     expect((await rawGet(origin, '/courses/12?tab=2')).body.toString()).toBe(INDEX);

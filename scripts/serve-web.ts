@@ -26,6 +26,11 @@ function climbs(url: string): boolean {
   }
 }
 
+// The client's pages may not be framed: a frame of them would run the client's code, with its
+// stored token, under another page's control. Only a header can say so; a meta tag cannot.
+const NO_FRAMING = "frame-ancestors 'none'";
+const READ_METHODS = new Set(['GET', 'HEAD']);
+
 /**
  * Serves a web export; any path that is not a file falls back to index.html. A file's brotli or
  * gzip copy made at export time (see precompress.ts) goes to a browser that accepts it.
@@ -33,6 +38,13 @@ function climbs(url: string): boolean {
 export async function serveWeb(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = path.resolve(dir);
   const app = Fastify({ logger: false });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.header('content-security-policy', NO_FRAMING);
+    // Files are only read: a PUT, DELETE or TRACE gets no page.
+    if (!READ_METHODS.has(request.method)) {
+      return reply.code(405).header('allow', 'GET, HEAD').send('Method Not Allowed');
+    }
+  });
   await app.register(fastifyStatic, {
     root,
     preCompressed: true,
