@@ -62,8 +62,13 @@ const adapterZones = [
   {
     target: ALL_FEATURES,
     from: './src/platform/**',
-    // The address rule of web pages is pure and shared with the web view adapters.
-    except: ['**/src/platform/*/types.ts', '**/src/platform/web-view/origin.ts'],
+    // The address rule of web pages is pure and shared with the web view adapters; the store
+    // helper is pure and serves every layer.
+    except: [
+      '**/src/platform/*/types.ts',
+      '**/src/platform/web-view/origin.ts',
+      '**/src/platform/external-store.ts',
+    ],
     message: 'A feature takes adapters from usePlatform(); import only their types.',
   },
 ];

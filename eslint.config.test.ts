@@ -50,6 +50,7 @@ describe('the layer lint', () => {
     ['newfeat/Probe.tsx', '../core/routes'],
     ['newfeat/Probe.tsx', '../ui/badge'],
     ['newfeat/Probe.tsx', '../platform/toast/types'],
+    ['newfeat/Probe.tsx', '../platform/external-store'],
     ['paper/probe.ts', './paper-state'],
     ['tab/discover/probe.ts', '../home-state'],
     ['app/probe.ts', '../paper/Paper'],

@@ -4,6 +4,7 @@ import { AppConfig } from '../core/app-config';
 import { usePlatform, useServices } from '../core/services';
 import { LOCAL_STORE_TEXTS } from '../net/local-store';
 import { isClientKey } from '../net/stored-values';
+import { createExternalStore } from '../platform/external-store';
 import type { KeyValueStore } from '../platform/key-value-store/types';
 import type { Sounds } from '../platform/sounds/types';
 import type { Toast } from '../platform/toast/types';
@@ -78,16 +79,14 @@ async function keepInRecord(
  */
 export function createCheckinFlow(key: unknown, deps: CheckinDeps): CheckinFlow {
   const cacheKey = recordKeyOf(key);
-  const listeners = new Set<() => void>();
+  const counter = createExternalStore(0);
   let run = EMPTY_RUN;
-  let counter = 0;
   let isOpen = true;
   let writes: Promise<void> = Promise.resolve();
 
   const kept = () => {
     if (!isOpen) return;
-    counter += 1;
-    for (const listener of [...listeners]) listener();
+    counter.set(counter.getSnapshot() + 1);
     deps.sounds.play('checkInSuccess');
   };
   const notKept = (text: string, identity: string) => {
@@ -121,13 +120,8 @@ export function createCheckinFlow(key: unknown, deps: CheckinDeps): CheckinFlow 
         .then(() => keepInRecord(deps.store, cacheKey, identity, at))
         .then((done) => (done ? kept() : notKept(text, identity)));
     },
-    counter: () => counter,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    counter: counter.getSnapshot,
+    subscribe: counter.subscribe,
     written: () => writes,
     open() {
       isOpen = true;

@@ -6,6 +6,7 @@ import { reportFailure } from '../core/service-failure';
 import { ApiError } from '../net/errors';
 import { paperCacheKey, STORED, type PaperIds, type StoredValues } from '../net/stored-values';
 import type { Alert } from '../platform/alert/types';
+import { createExternalStore } from '../platform/external-store';
 import type { BackButton } from '../platform/back-handler/types';
 import {
   commitAnswerOf,
@@ -78,8 +79,8 @@ const idsOf = (message: ExamMessage, paper: PaperRecord): PaperIds => ({
  * submission, confirm, commit, and retry a commit that failed after the time was up.
  */
 export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
-  const listeners = new Set<() => void>();
-  let view: ExamView = { state: { message }, paper: undefined };
+  const store = createExternalStore<ExamView>({ state: { message }, paper: undefined });
+  const view = store.getSnapshot;
   let closed = false;
   let indicatorUp = false;
   let stopRetry: (() => void) | undefined;
@@ -87,10 +88,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   // A commit that got no reply may have been taken by the service all the same.
   let commitUnanswered = false;
 
-  const set = (state: ExamState, paper = view.paper) => {
-    view = { state, paper };
-    for (const listener of [...listeners]) listener();
-  };
+  const set = (state: ExamState, paper = view().paper) => store.set({ state, paper });
   /** The screen's own key, once the user's copy of the paper is known. */
   const examEntry = (state: ExamState) =>
     state.paper ? STORED.examState(idsOf(state.message, state.paper), examStateCodec) : undefined;
@@ -110,7 +108,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   };
 
   const onBackButton = () => {
-    if (!view.state.paper) {
+    if (!view().state.paper) {
       leave();
       return true;
     }
@@ -137,10 +135,10 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   }
 
   async function loadPaper() {
-    const { message: asked } = view.state;
+    const { message: asked } = view().state;
     // Ids that are neither a text nor a number name no paper: nothing to fetch or to wait for.
     if (!is(asked.project_id, identifier) || !is(asked.paper_id, identifier)) {
-      set({ ...view.state, errmsg: EXAM_TEXTS.loadFailed });
+      set({ ...view().state, errmsg: EXAM_TEXTS.loadFailed });
       return;
     }
     let paper: PaperRecord;
@@ -152,7 +150,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
       paper = paperRecordOf(reply.data, asked.disorder === true, deps.random);
     } catch (error) {
       if (closed) return;
-      set({ ...view.state, errmsg: loadFailureText(error) });
+      set({ ...view().state, errmsg: loadFailureText(error) });
       reportFailure(deps.navigation, deps.toast, error, FAILURE_RULES.message);
       return;
     }
@@ -161,17 +159,17 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
     const kept = await deps.stored.read(entry);
     if (closed) return;
     const cacheKey = entry.key;
-    const restored = kept ? { ...restoredExam(view.state, kept), cacheKey } : undefined;
+    const restored = kept ? { ...restoredExam(view().state, kept), cacheKey } : undefined;
     if (restored?.paper) showPaper({ ...restored, paper: restored.paper });
-    else if (paper.user_paper_items.length > 0) showPaper({ ...view.state, cacheKey, paper });
-    else set({ ...view.state, cacheKey, errmsg: EXAM_TEXTS.emptyPaper });
+    else if (paper.user_paper_items.length > 0) showPaper({ ...view().state, cacheKey, paper });
+    else set({ ...view().state, cacheKey, errmsg: EXAM_TEXTS.emptyPaper });
   }
 
   async function _onSubmit(answers: Answers, timeout: number): Promise<boolean> {
-    const outcome = paperSubmitted(view.state, answers, timeout);
+    const outcome = paperSubmitted(view().state, answers, timeout);
     set(outcome.state);
     const pass = outcome.state.paper;
-    if (outcome.kind === 'repeat' && pass) view.paper?.setQuestions(pass.user_paper_items);
+    if (outcome.kind === 'repeat' && pass) view().paper?.setQuestions(pass.user_paper_items);
     // Kept until the commit succeeds, so that neither another pass nor a failed commit loses
     // the answers when the client is closed; while it cannot be written the paper keeps its
     // own progress.
@@ -193,7 +191,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   }
 
   async function commit(timeUp: boolean) {
-    const { completedPaper } = view.state;
+    const { completedPaper } = view().state;
     if (!completedPaper || closed) return;
     await showIndicator();
     try {
@@ -235,8 +233,8 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
 
   /** The service holds the commit: nothing of this user paper is kept, and the screen closes. */
   function finish(told?: string) {
-    const { paper } = view.state;
-    if (paper) void forgetPaper(deps.stored, idsOf(view.state.message, paper));
+    const { paper } = view().state;
+    if (paper) void forgetPaper(deps.stored, idsOf(view().state.message, paper));
     if (indicatorUp) hideIndicator();
     if (told) deps.toast.show(told);
     if (!closed) leave();
@@ -247,28 +245,23 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
     // The countdown leaves the screen free, so the user can always leave it.
     if (indicatorUp) hideIndicator();
     if (closed) return;
-    set({ ...view.state, countdown: RETRY_SECONDS });
+    set({ ...view().state, countdown: RETRY_SECONDS });
     stopRetry = deps.every(() => {
-      const left = (view.state.countdown ?? 1) - 1;
+      const left = (view().state.countdown ?? 1) - 1;
       if (left > 0) {
-        set({ ...view.state, countdown: left });
+        set({ ...view().state, countdown: left });
         return;
       }
       stopRetry?.();
       stopRetry = undefined;
-      set({ ...view.state, countdown: undefined });
+      set({ ...view().state, countdown: undefined });
       void commit(true);
     }, 1000);
   }
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getSnapshot: () => view,
+    subscribe: store.subscribe,
+    getSnapshot: store.getSnapshot,
     async open() {
       releaseBack = deps.backButton.subscribe(onBackButton);
       void sweepPaperLeftovers(deps.stored);
@@ -282,7 +275,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
       // A time-up retry keeps the indicator up; leaving the screen must not keep it there.
       if (indicatorUp) hideIndicator();
       releaseBack?.();
-      view.paper?.close();
+      view().paper?.close();
     },
   };
 }

@@ -1,6 +1,7 @@
 import type { LoadingControl } from '../core/services';
 import type { RequestFactory } from '../net/service';
 import { STORED, type StoredValues } from '../net/stored-values';
+import { createExternalStore } from '../platform/external-store';
 import type { Toast } from '../platform/toast/types';
 import { failureDataJson, feedbackParams, isReportLongEnough } from './error-report';
 import {
@@ -69,30 +70,22 @@ export interface PaperFlow {
 export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
   const { settings } = setup;
   const progress = STORED.paperState(setup.cacheKey, paperProgressCodec);
-  const listeners = new Set<() => void>();
   let questions = setup.questions;
   const viewOf = (state: PaperState): PaperView => ({
     state,
     queries: paperQueries(state, questions, settings),
   });
-  let view = viewOf(initialPaperState(questions.length));
+  const store = createExternalStore(viewOf(initialPaperState(questions.length)));
+  const view = store.getSnapshot;
   let closed = false;
   // A second tap while the submission is being kept must not submit twice.
   let submitting = false;
 
-  const dispatch = (action: PaperAction) => {
-    view = viewOf(paperReducer(view.state, action));
-    for (const listener of [...listeners]) listener();
-  };
+  const dispatch = (action: PaperAction) => store.set(viewOf(paperReducer(view().state, action)));
 
   const flow: PaperFlow = {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    getSnapshot: () => view,
+    subscribe: store.subscribe,
+    getSnapshot: store.getSnapshot,
 
     async open() {
       // A failed read counts as nothing stored.
@@ -102,11 +95,11 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
     },
 
     async _onRecieveCommit(answer) {
-      if (!view.state.ready || closed) return;
+      if (!view().state.ready || closed) return;
       const pass = questions;
-      const { index } = view.state;
+      const { index } = view().state;
       dispatch({ type: 'committed', answer });
-      const kept = await deps.stored.write(progress, storedPaperOf(view.state, pass));
+      const kept = await deps.stored.write(progress, storedPaperOf(view().state, pass));
       if (closed) return;
       // Not stored, so not final: the answer stays in memory, the paper stays put and the next
       // commit writes it again with the whole progress. A new question list that came
@@ -117,8 +110,8 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
     },
 
     _gotoIndex(i) {
-      if (!view.state.ready || closed) return;
-      const outcome = moveOutcome(view.state, settings.accessMode, questions.length, i);
+      if (!view().state.ready || closed) return;
+      const outcome = moveOutcome(view().state, settings.accessMode, questions.length, i);
       if (outcome === 'move') dispatch({ type: 'moved', index: i });
       else if (outcome === 'submit') void flow._submit();
     },
@@ -126,7 +119,7 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
     async _submit() {
       if (submitting || closed) return;
       submitting = true;
-      const { answers, timeout } = view.state;
+      const { answers, timeout } = view().state;
       // The progress goes only once the owner holds the answers in the store, so that no
       // moment keeps them in memory alone; while the owner could not keep them, it stays.
       const kept = await setup.onSubmit(
@@ -145,7 +138,7 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
     },
 
     async _reportErrorQ(text) {
-      const question = questions[view.state.index];
+      const question = questions[view().state.index];
       if (!question) return;
       if (!isReportLongEnough(text)) {
         deps.toast.show(PAPER_TEXTS.reportTooShort);

@@ -1,3 +1,5 @@
+import { createExternalStore } from '../platform/external-store';
+
 /** One window of the overlay layer as drawn: its level and its view. */
 export type WindowEntry<V> = { readonly level: number; readonly view: V };
 
@@ -35,21 +37,11 @@ export type WindowRegistry<V> = {
  */
 export function createWindowRegistry<V>(): WindowRegistry<V> {
   const views = new Map<number, V>();
-  const listeners = new Set<() => void>();
-  let list: readonly WindowEntry<V>[] = [];
+  const list = createExternalStore<readonly WindowEntry<V>[]>([]);
   let chain: Promise<void> = Promise.resolve();
 
-  const rebuild = () => {
-    list = sortLevels(views.keys()).map((level) => ({ level, view: views.get(level) as V }));
-    for (const listener of [...listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        // A broken listener must not stop the chain for every later window.
-        console.warn('window list listener failed', error);
-      }
-    }
-  };
+  const rebuild = () =>
+    list.set(sortLevels(views.keys()).map((level) => ({ level, view: views.get(level) as V })));
 
   const enqueue = (change: () => void): Promise<void> => {
     const step = chain.then(() => {
@@ -66,12 +58,15 @@ export function createWindowRegistry<V>(): WindowRegistry<V> {
       enqueue(() => {
         if (only === undefined || views.get(level) === only) views.delete(level);
       }),
-    entries: () => list,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    entries: list.getSnapshot,
+    subscribe: (listener) =>
+      list.subscribe(() => {
+        try {
+          listener();
+        } catch (error) {
+          // A broken listener must not stop the chain for every later window.
+          console.warn('window list listener failed', error);
+        }
+      }),
   };
 }

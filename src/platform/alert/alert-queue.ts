@@ -1,3 +1,4 @@
+import { createExternalStore } from '../external-store';
 import type { AlertButton, AlertOptions } from './types';
 
 export type AlertRequest = {
@@ -31,23 +32,22 @@ export type AlertQueue = {
 
 /** Alerts wait in line: each one appears when the one before it is closed. */
 export function createAlertQueue(): AlertQueue {
-  let open: readonly OpenAlert[] = [];
+  const open = createExternalStore<readonly OpenAlert[]>([]);
   let nextId = 0;
-  const listeners = new Set<() => void>();
 
   const close = (id: number): boolean => {
-    const before = open.length;
-    open = open.filter((item) => item.id !== id);
-    if (open.length === before) return false;
-    for (const listener of [...listeners]) listener();
+    const before = open.getSnapshot();
+    const after = before.filter((item) => item.id !== id);
+    if (after.length === before.length) return false;
+    open.set(after);
     return true;
   };
 
   return {
     open({ title, message, buttons, options }) {
       const usable = (buttons ?? []).filter((button) => button && typeof button.text === 'string');
-      open = [
-        ...open,
+      open.set([
+        ...open.getSnapshot(),
         {
           id: ++nextId,
           title: title ?? '',
@@ -55,22 +55,16 @@ export function createAlertQueue(): AlertQueue {
           buttons: usable.length > 0 ? usable : [DEFAULT_ALERT_BUTTON],
           cancelable: options?.cancelable === true,
         },
-      ];
-      for (const listener of [...listeners]) listener();
+      ]);
     },
-    current: () => open[0],
+    current: () => open.getSnapshot()[0],
     press(id, button) {
       if (close(id)) button.onPress?.();
     },
     dismiss(id) {
-      if (open.find((item) => item.id === id)?.cancelable) close(id);
+      if (open.getSnapshot().find((item) => item.id === id)?.cancelable) close(id);
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    subscribe: open.subscribe,
   };
 }
 

@@ -1,3 +1,4 @@
+import { createExternalStore } from '../external-store';
 import type { LoadingToast, ToastDuration, ToastOptions, ToastPosition } from './types';
 
 export type ToastItem = {
@@ -45,23 +46,19 @@ type Message = { text: string; position: ToastPosition; ms: number };
  * queued twice. Loading toasts stay beside the messages until hidden.
  */
 export function createToastQueue(timers: Timers = globalTimers): ToastQueue {
-  let items: readonly ToastItem[] = [];
+  const onScreen = createExternalStore<readonly ToastItem[]>([]);
+  const items = onScreen.getSnapshot;
   const waiting: Message[] = [];
   let nextId = 0;
   let messageTimer: unknown;
-  const listeners = new Set<() => void>();
 
-  const publish = (next: readonly ToastItem[]) => {
-    items = next;
-    for (const listener of [...listeners]) listener();
-  };
-  const without = (id: number) => publish(items.filter((item) => item.id !== id));
-  const others = () => items.filter((item) => item.kind !== 'message');
-  const showing = () => items.find((item) => item.kind === 'message');
+  const without = (id: number) => onScreen.set(items().filter((item) => item.id !== id));
+  const others = () => items().filter((item) => item.kind !== 'message');
+  const showing = () => items().find((item) => item.kind === 'message');
 
   const present = ({ text, position, ms }: Message) => {
     const id = ++nextId;
-    publish([...others(), { id, text, position, kind: 'message' }]);
+    onScreen.set([...others(), { id, text, position, kind: 'message' }]);
     messageTimer = timers.set(() => {
       messageTimer = undefined;
       const next = waiting.shift();
@@ -78,7 +75,7 @@ export function createToastQueue(timers: Timers = globalTimers): ToastQueue {
         if (messageTimer !== undefined) timers.clear(messageTimer);
         messageTimer = undefined;
         waiting.length = 0;
-        publish(others());
+        onScreen.set(others());
         return;
       }
       const message = {
@@ -96,16 +93,14 @@ export function createToastQueue(timers: Timers = globalTimers): ToastQueue {
     },
     loading(text) {
       const id = ++nextId;
-      publish([...items, { id, text: String(text ?? ''), position: 'center', kind: 'loading' }]);
+      onScreen.set([
+        ...items(),
+        { id, text: String(text ?? ''), position: 'center', kind: 'loading' },
+      ]);
       return { hide: () => without(id) };
     },
-    items: () => items,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    items,
+    subscribe: onScreen.subscribe,
   };
 }
 
