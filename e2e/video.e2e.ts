@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { DEMO_MOBILE } from '../sandbox/data/users';
 import { VIDEO_CLASS_IDS, VIDEO_PAGE_TITLE } from '../sandbox/data/video-study';
+import { DEMO_CODE } from '../sandbox/methods/login';
 import { paperCommits } from '../sandbox/methods/paper';
 import { videoReports, type VideoReportRecord } from '../sandbox/methods/video-study';
 import type { Sandbox } from '../sandbox/server';
@@ -10,6 +12,7 @@ import { VIDEO_TEXTS } from '../src/service/video-play/texts';
 import {
   answerWholePaper,
   atHome,
+  homeLoaded,
   openTopEntry,
   questionOnView,
   rightLetters,
@@ -286,5 +289,71 @@ journey(
     assert.ok(await page.getByTestId('video-big-play').isVisible());
     assert.deepEqual(pageErrors, []);
     assert.equal(videoReports(sandbox.state).length, reported);
+  },
+);
+
+journey(
+  'a reload in the middle of a stretch loses at most a few seconds: they go out when the class opens',
+  stack,
+  async ({ page, sandbox }) => {
+    const name = '医疗废物与锐器伤防护';
+    await openClass(page, sandbox, name);
+    const reported = videoReports(sandbox.state).length;
+    await playFor(page, 8);
+    const position = await playedTo(page);
+    assert.equal(videoReports(sandbox.state).length, reported);
+    await page.reload();
+
+    await homeLoaded(page);
+    await openTopEntry(page, VIDEO_PAGE_TITLE);
+    await enterClass(page, name);
+    const report = await reportArrives(sandbox, reported);
+    assert.deepEqual([report.report.vid, report.report.flag], [3201, 't2']);
+    assert.ok(covered(report) >= position - 3.5, `covered ${covered(report)}, at ${position}`);
+    await page.waitForFunction(
+      (k) => localStorage.getItem(k) === null,
+      `video_reports_${VIDEO_CLASS_IDS.sharps}`,
+    );
+  },
+);
+
+journey(
+  'a report refused as not signed in waits on the device; signed in again, the class sends it',
+  stack,
+  async ({ page, sandbox }) => {
+    const name = '医疗废物与锐器伤防护';
+    await openClass(page, sandbox, name);
+    sandbox.setFault({ method: FLUSH, kind: 'error', code: 1001, extra: '请先登录', times: 1 });
+    const reported = videoReports(sandbox.state).length;
+    await playFor(page, 5);
+    const position = await pause(page);
+    await page.getByTestId('sign-in-phone').waitFor();
+    const key = `video_reports_${VIDEO_CLASS_IDS.sharps}`;
+    await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
+    assert.equal(videoReports(sandbox.state).length, reported);
+
+    await page.getByTestId('privacy-notice-ok').click();
+    await page.getByTestId('sign-in-phone').fill(DEMO_MOBILE);
+    await page.getByTestId('sign-in-code-button').click();
+    const agree = page.getByTestId('privacy-agree');
+    const counting = page.getByTestId('sign-in-code-button').getByText('(59)');
+    await agree.or(counting).waitFor();
+    if (await agree.isVisible()) {
+      await agree.click();
+      await page.getByTestId('sign-in-code-button').click();
+    }
+    await page.getByTestId('sign-in-code').fill(DEMO_CODE);
+    await page.getByTestId('sign-in-submit').click();
+    await homeLoaded(page);
+
+    await openTopEntry(page, VIDEO_PAGE_TITLE);
+    await enterClass(page, name);
+    const report = await reportArrives(sandbox, reported);
+    assert.deepEqual([report.report.vid, report.report.flag], [3201, 't2']);
+    assert.ok(
+      Math.abs(covered(report) - position) <= 1,
+      `covered ${covered(report)}, at ${position}`,
+    );
+    await page.waitForFunction((k) => localStorage.getItem(k) === null, key);
   },
 );

@@ -116,7 +116,10 @@ export const STORED = {
     kept(cacheKey + FORMS.paperState.suffix, codec),
   /** User papers done with whose keys could not be removed, to be removed later (JSON). */
   paperLeftovers: <T>(codec: Codec<T | null>) => kept(FORMS.paperLeftovers.prefix, codec),
-  /** Watched-range reports of a video class the service has not answered yet (JSON). */
+  /**
+   * Watched-range reports of a video class the service has not answered yet, the time watched
+   * since the last report among them (JSON).
+   */
   videoReports: <T>(projectId: string | number, codec: Codec<T | null>): StoredValue<T | null> => ({
     key: FORMS.videoReports.prefix + projectId,
     codec,

@@ -377,6 +377,47 @@ test('a report that failed is kept and sent on its own when the class is opened 
   expect(await env.disk.store.getItem('video_reports_301')).toBeNull();
 });
 
+test('the stretch being watched is kept as it grows; a report refused as not signed in waits too', async () => {
+  let refuse = true;
+  const env = testServices({
+    'ktal/video_study/detail': reply(CLASS),
+    'ktal/video_study/flush_video': (call) => (refuse ? refusal('请先登录', 1001) : flushOk(call)),
+  });
+  const kept = async () =>
+    JSON.parse((await env.disk.store.getItem('video_reports_301')) ?? '[]') as unknown;
+  const first = open({}, env);
+  await settle();
+  fireEvent.press(screen.getByTestId('video-big-play'));
+  await first.fake.play(0, 2);
+  // The client may be closed from the background: what was watched so far is on the device.
+  act(() => env.setAppState('background'));
+  await settle();
+  expect(await kept()).toEqual([
+    { id: 301, vid: 11, last_et: 2, rngs: [{ s: 0, e: 2 }], flag: 't2' },
+  ]);
+  act(() => env.setAppState('active'));
+  // Kept again 3 s after that, as it grows.
+  await first.fake.play(2.25, 7);
+  expect(await kept()).toEqual([
+    { id: 301, vid: 11, last_et: 5, rngs: [{ s: 0, e: 5 }], flag: 't2' },
+  ]);
+
+  fireEvent.press(screen.getByTestId('video-touch-layer'));
+  fireEvent.press(screen.getByTestId('video-control-play'));
+  await settle();
+  expect(first.openRoutes().at(-1)?.name).toBe('SignInScreen');
+  const refused = { id: 301, vid: 11, last_et: 7, rngs: [{ s: 0, e: 7 }], flag: 't2' };
+  expect(reports(env.calls())).toEqual([refused]);
+  expect(await kept()).toEqual([refused]);
+  first.unmount();
+
+  refuse = false;
+  open({}, env);
+  await settle();
+  expect(reports(env.calls())).toEqual([refused, refused]);
+  expect(await env.disk.store.getItem('video_reports_301')).toBeNull();
+});
+
 test('a service refusal of the class is shown and leaves nothing to play', async () => {
   const { toasts, fake } = open({ 'ktal/video_study/detail': refusal('课程不存在', 1006) });
   await settle();

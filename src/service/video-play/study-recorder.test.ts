@@ -4,8 +4,7 @@ import { StudyRecorder, type SendOutcome } from './study-recorder';
 type Answer = (report: Report) => SendOutcome | Promise<SendOutcome>;
 
 const answered = (ok = true): SendOutcome => ({ answered: true, ok, reply: { ranges: [] } });
-const transportFailure: SendOutcome = { answered: false, keep: true };
-const notSignedIn: SendOutcome = { answered: false, keep: false };
+const noAnswer: SendOutcome = { answered: false };
 
 function setUp(answer: Answer = () => answered(), stored: Report[] = []) {
   const sent: Report[] = [];
@@ -39,7 +38,16 @@ function setUp(answer: Answer = () => answered(), stored: Report[] = []) {
   const flush = async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
-  return { recorder, sent, kept: () => kept.at(-1), onKept, log, play, flush };
+  return {
+    recorder,
+    sent,
+    kept: () => kept.at(-1),
+    writes: () => kept.length - 1,
+    onKept,
+    log,
+    play,
+    flush,
+  };
 }
 
 const total = (report: Report) => report.rngs.reduce((sum, r) => sum + r.e - r.s, 0);
@@ -124,9 +132,7 @@ describe('switching videos', () => {
 describe('a report that gets no answer', () => {
   test('waits, on the device too, and rides behind the next report of the same video', async () => {
     let fail = true;
-    const { recorder, sent, play, flush, kept } = setUp(() =>
-      fail ? transportFailure : answered(),
-    );
+    const { recorder, sent, play, flush, kept } = setUp(() => (fail ? noAnswer : answered()));
     play(0, 2);
     recorder.time_change();
     await flush();
@@ -144,9 +150,7 @@ describe('a report that gets no answer', () => {
 
   test('of another video is sent on its own, not dropped', async () => {
     let fail = true;
-    const { recorder, sent, play, flush, kept } = setUp(() =>
-      fail ? transportFailure : answered(),
-    );
+    const { recorder, sent, play, flush, kept } = setUp(() => (fail ? noAnswer : answered()));
     play(0, 2);
     recorder.time_change();
     await flush();
@@ -162,11 +166,8 @@ describe('a report that gets no answer', () => {
     expect(kept()).toEqual([]);
   });
 
-  test.each([
-    ['the service refused it (ok false)', answered(false)],
-    ['the device is not signed in', notSignedIn],
-  ])('is not kept when %s', async (_, outcome) => {
-    const { recorder, sent, play, flush, kept, onKept } = setUp(() => outcome);
+  test('is not kept when the service refused it (ok false)', async () => {
+    const { recorder, sent, play, flush, kept, onKept } = setUp(() => answered(false));
     play(0, 2);
     recorder.time_change();
     await flush();
@@ -179,10 +180,10 @@ describe('a report that gets no answer', () => {
   });
 
   test('is kept while it is on its way, so closing the client then loses nothing', async () => {
-    const { recorder, play, kept } = setUp(() => new Promise<SendOutcome>(() => undefined));
+    const { recorder, play, flush, kept } = setUp(() => new Promise<SendOutcome>(() => undefined));
     play(0, 2);
     recorder.time_change();
-    await Promise.resolve();
+    await flush();
     expect(kept()).toEqual([expect.objectContaining({ vid: 7, rngs: [{ s: 0, e: 2 }] })]);
   });
 
@@ -210,4 +211,54 @@ test('closing while playing sends the open stretch with the unreported ranges as
   ]);
   jest.advanceTimersByTime(60_000);
   expect(sent).toHaveLength(1);
+});
+
+describe('what is watched and not yet reported', () => {
+  test('is kept on the device as the stretch grows, at most every 3 s, until it is reported', async () => {
+    const { recorder, play, flush, kept, writes } = setUp();
+    play(0, 10);
+    await flush();
+    expect(writes()).toBe(4);
+    expect(kept()).toEqual([{ id: 'p1', vid: 7, last_et: 9, rngs: [{ s: 0, e: 9 }], flag: 't2' }]);
+    // Going to the background keeps it up to that moment.
+    jest.advanceTimersByTime(200);
+    await recorder.keep();
+    expect(kept()).toEqual([
+      { id: 'p1', vid: 7, last_et: 10.2, rngs: [{ s: 0, e: 10.2 }], flag: 't2' },
+    ]);
+    recorder.time_change();
+    await flush();
+    expect(kept()).toEqual([]);
+  });
+
+  test('left by a client closed mid-stretch is sent when the class opens again', async () => {
+    const first = setUp(() => new Promise<SendOutcome>(() => undefined));
+    first.play(30, 7);
+    await first.flush();
+    const { recorder, sent, kept } = setUp(undefined, first.kept());
+    await recorder.resendKept();
+    expect(sent).toEqual([{ id: 'p1', vid: 7, last_et: 36, rngs: [{ s: 30, e: 36 }], flag: 't2' }]);
+    expect(kept()).toEqual([]);
+  });
+
+  test('does not overwrite what an earlier visit left before that is sent', async () => {
+    const earlier: Report = { id: 'p1', vid: 8, last_et: 4, rngs: [{ s: 1, e: 4 }] };
+    const { recorder, play, flush, kept, sent } = setUp(undefined, [earlier]);
+    play(0, 4);
+    await flush();
+    expect(kept()).toEqual([earlier, expect.objectContaining({ vid: 7, rngs: [{ s: 0, e: 3 }] })]);
+    await recorder.resendKept();
+    expect(sent).toEqual([earlier]);
+  });
+
+  test('a start that failed leaves nothing to keep', async () => {
+    const { recorder, flush, kept } = setUp();
+    recorder.time_change(5);
+    jest.advanceTimersByTime(4000);
+    await recorder.keep();
+    expect(kept()).toEqual([expect.objectContaining({ rngs: [{ s: 5, e: 9 }] })]);
+    recorder.dropStretch();
+    await flush();
+    expect(kept()).toEqual([]);
+  });
 });

@@ -10,15 +10,21 @@ import {
 
 /** A report is sent every this often while a stretch is being recorded. */
 const REPORT_INTERVAL_MS = 50_000;
+/** The stretch being watched is kept on the device at most this often while it grows. */
+const KEEP_INTERVAL_MS = 3_000;
 
 /** What became of one report. */
 export type SendOutcome =
   /** The service answered; `ok` false means it did not keep the ranges. */
   | { answered: true; ok: boolean; reply: Record<string, unknown> }
-  /** No answer; `keep` tells whether the report waits to be sent again. */
-  | { answered: false; keep: boolean };
+  /** No answer (not signed in included): the report waits to be sent again. */
+  | { answered: false };
 
-/** Where the reports the service has not answered are kept across runs. */
+/**
+ * Where the reports the service has not answered are kept across runs, with the time watched
+ * since the last report as one more report, so that a client closed mid-stretch loses at most
+ * a few seconds.
+ */
 export interface KeptReports {
   read(): Promise<Report[]>;
   write(reports: Report[]): Promise<void>;
@@ -42,7 +48,8 @@ const keyOf = (vid: VideoId) => String(vid);
 /**
  * The watched-time bookkeeping of one open video class: the open stretch, the unreported
  * ranges, the report timer and the reports not yet answered. A report that failed waits,
- * per video and on the device too, until the service answers it.
+ * per video and on the device too, until the service answers it; what was watched and not yet
+ * reported is kept on the device as it grows.
  */
 export class StudyRecorder {
   vid: VideoId = 0;
@@ -56,8 +63,14 @@ export class StudyRecorder {
   private readonly waiting = new Map<string, Report>();
   private readonly inFlight = new Set<Report>();
   private writes: Promise<void> = Promise.resolve();
+  private keptAt = 0;
+  /** What an earlier visit left on the device; kept in each write until it is sent. */
+  private readonly earlier: Promise<Report[]>;
+  private earlierTaken = false;
 
-  constructor(private readonly deps: RecorderDeps) {}
+  constructor(private readonly deps: RecorderDeps) {
+    this.earlier = deps.kept.read().catch(() => []);
+  }
 
   /** The panel's current video. */
   setVideo(vid: VideoId): void {
@@ -79,20 +92,25 @@ export class StudyRecorder {
       this.deps.log('挂载定时器');
       this.timer = this.deps.setInterval(() => void this.save_player_time(), REPORT_INTERVAL_MS);
     }
+    if (this.start_time - this.keptAt >= KEEP_INTERVAL_MS) void this.keep();
   }
 
   /** Adds the open stretch, as long as the wall clock ran since it opened, to the ranges. */
   record(): void {
-    const f = this.from_time;
-    const e = f + (this.deps.now() - this.start_time) / 1000;
-    recordStretch(this.video_ranges, f, e);
-    this.last_et = e;
+    this.last_et = this.recordInto(this.video_ranges);
+  }
+
+  private recordInto(ranges: Range[]): number {
+    const e = this.from_time + (this.deps.now() - this.start_time) / 1000;
+    recordStretch(ranges, this.from_time, e);
+    return e;
   }
 
   /** Playing did not start after all: the open stretch was never watched. */
   dropStretch(): void {
     this.start_time = 0;
     this.stopTimer();
+    void this.keep();
   }
 
   /** Reports the unreported ranges, with the failed report of the same video behind them. */
@@ -125,7 +143,9 @@ export class StudyRecorder {
 
   /** Sends, each on its own, the reports an earlier visit left unanswered. */
   async resendKept(): Promise<void> {
-    const kept = await this.deps.kept.read();
+    const kept = await this.earlier;
+    if (this.earlierTaken) return;
+    this.earlierTaken = true;
     for (const report of kept) {
       const key = keyOf(report.vid);
       const waiting = this.waiting.get(key);
@@ -158,7 +178,7 @@ export class StudyRecorder {
     this.inFlight.delete(report);
     if (outcome.answered) {
       if (outcome.ok) this.deps.onKept(report.vid, outcome.reply);
-    } else if (outcome.keep) {
+    } else {
       this.deps.log(`上报失败，待下次发送: ${report.rngs.length} 段`);
       const key = keyOf(report.vid);
       const waiting = this.waiting.get(key);
@@ -167,10 +187,32 @@ export class StudyRecorder {
     await this.keep();
   }
 
-  /** Writes what is unanswered, in the order the changes happened. */
-  private keep(): Promise<void> {
+  /**
+   * Writes what is unanswered and what was watched since the last report, in the order the
+   * changes happened (also when the application goes to the background).
+   */
+  keep(): Promise<void> {
+    this.keptAt = this.deps.now();
     const reports = [...this.waiting.values(), ...this.inFlight];
-    this.writes = this.writes.then(() => this.deps.kept.write(reports)).catch(() => undefined);
+    const watching = this.unreported();
+    if (watching) reports.push(watching);
+    this.writes = this.writes
+      .then(async () => {
+        const earlier = this.earlierTaken ? [] : await this.earlier;
+        await this.deps.kept.write([...earlier, ...reports]);
+      })
+      .catch(() => undefined);
     return this.writes;
+  }
+
+  /** The report of the unreported ranges with the open stretch up to now, sent as a pause would. */
+  private unreported(): Report | null {
+    const ranges = this.video_ranges.map((range) => ({ ...range }));
+    const last_et = this.start_time > 0 ? this.recordInto(ranges) : this.last_et;
+    const taken = achieveInfo(
+      { vid: this.vid, last_et, video_ranges: ranges },
+      this.deps.projectId,
+    );
+    return taken && { ...taken, flag: 't2' };
   }
 }

@@ -10,7 +10,6 @@ import { FAILURE_RULES } from '../../core/failure-rule';
 import { looseText, records } from '../../core/reply-values';
 import { usePlatform, useServices } from '../../core/services';
 import { useServiceCall } from '../../core/use-service-call';
-import { isNotSignedIn } from '../../net/errors';
 import { jsonCodec, STORED, type Codec, type StoredValues } from '../../net/stored-values';
 import { createCell } from './cell';
 import { debugLog as log } from './debug-log';
@@ -66,7 +65,8 @@ function createRecorder(
       return { answered: true, ok: outcome.reply.data.ok === true, reply: outcome.reply.data };
     }
     log(`上报失败: ${String(outcome.error)}`);
-    return { answered: false, keep: !isNotSignedIn(outcome.error) };
+    // Kept also when not signed in: the user signs in again and the time is not lost.
+    return { answered: false };
   };
   return new StudyRecorder({
     projectId,
@@ -93,7 +93,7 @@ function createRecorder(
 export function useVideoStudy(projectId: VideoId, host: PlayerHost) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { stored } = useServices();
-  const { toast } = usePlatform();
+  const { toast, appState } = usePlatform();
   const call = useServiceCall();
   const [videos, setVideos] = useState<VideoEntry[]>([]);
   const [projectDetails, setProjectDetails] = useState<DetailRow[]>([]);
@@ -149,6 +149,9 @@ export function useVideoStudy(projectId: VideoId, host: PlayerHost) {
     // Leaving the screen sends what was watched since the last report.
     return () => void recorder.close();
   }, [loadingVideoInfo, recorder]);
+
+  // Going to the background may be the last moment before the client is closed.
+  useEffect(() => appState.subscribe(() => void recorder.keep()), [appState, recorder]);
 
   const alert_forbid = useCallback((text: string) => toast.show(text), [toast]);
 
