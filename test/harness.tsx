@@ -214,7 +214,6 @@ export function testServices(
       service: fake.deps,
       clock: { http: fake.deps.http, timeServer: 'https://svc.example/timestamp', setTimeout },
       keyValueStore: disk.store,
-      tokens: fake.deps.tokens,
       showToast: (text) => recorder.platform.toast.show(text),
     }),
     sTimeInterval,

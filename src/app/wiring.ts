@@ -49,7 +49,6 @@ export const appServices: AppServices = {
       setTimeout: (action, ms) => setTimeout(action, ms),
     },
     keyValueStore,
-    tokens: tokenStore,
     showToast: (text) => toast.show(text),
   }),
   platform: {

@@ -1,5 +1,5 @@
 import { ApiError as ServiceFailure, TransportError as TransportFailure } from '../net/errors';
-import { failureText, toastFailure } from './failure-toast';
+import { failureText } from './failure-toast';
 
 describe('failureText', () => {
   it.each([
@@ -40,14 +40,5 @@ describe('failureText', () => {
     ['an object that cannot be turned into text', Object.create(null), 'text', ''],
   ] as const)('%s', (_name, error, form, expected) => {
     expect(failureText(error, form)).toBe(expected);
-  });
-});
-
-describe('toastFailure', () => {
-  it('shows the text in a toast, and nothing for an empty one', () => {
-    const sink = { show: jest.fn() };
-    toastFailure(new ServiceFailure('未登录', 1001), 'text', sink);
-    toastFailure(new Error(''), 'message', sink);
-    expect(sink.show.mock.calls).toEqual([['未登录 [1001]']]);
   });
 });

@@ -1,6 +1,4 @@
 import { ApiError } from '../net/errors';
-import { toast } from '../platform/toast';
-import type { Toast } from '../platform/toast/types';
 
 /**
  * 'message': the failure's message; 'text': its text form ("msg [code]", "Error: message");
@@ -24,14 +22,4 @@ export function failureText(error: unknown, form: FailureForm): string {
     if (typeof message === 'string') return message;
   }
   return textForm(error);
-}
-
-/** Shows a failure in a toast, in the form its screen uses. */
-export function toastFailure(
-  error: unknown,
-  form: FailureForm,
-  sink: Pick<Toast, 'show'> = toast,
-): void {
-  const text = failureText(error, form);
-  if (text) sink.show(text);
 }

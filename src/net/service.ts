@@ -1,5 +1,4 @@
 import type { KeyValueStore } from '../platform/key-value-store/types';
-import type { TokenStore } from '../platform/token-store/types';
 import { ApiRequest, type ServiceDeps } from './api-request';
 import { createClock, type ClockDeps } from './clock';
 import { createLocalStore, type LocalStore } from './local-store';
@@ -35,7 +34,6 @@ export interface ServicesDeps {
   service: ServiceDeps;
   clock: Omit<ClockDeps, 'log' | 'timeoutMs' | 'now'>;
   keyValueStore: KeyValueStore;
-  tokens: TokenStore;
   /** Shown when a page's value could not be kept. */
   showToast(text: string): void;
 }
@@ -44,7 +42,6 @@ export function createServices({
   service,
   clock: clockDeps,
   keyValueStore,
-  tokens,
   showToast,
 }: ServicesDeps): Services {
   const clock = createClock({
@@ -59,7 +56,8 @@ export function createServices({
     pageStore: createLocalStore(keyValueStore, showToast),
     sTimeInterval: clock.sTimeInterval,
     syncClock: clock.sync,
-    readAccessToken: () => tokens.read(),
-    forgetAccessToken: () => tokens.remove(),
+    // The store in which the requests keep and renew the token.
+    readAccessToken: () => service.tokens.read(),
+    forgetAccessToken: () => service.tokens.remove(),
   };
 }

@@ -5,6 +5,7 @@ import { text } from '../../core/reply-values';
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
 import { DiamondPicture, RatePicture, RATE_TONE_BY_GRADE } from '../../ui/RatePictures';
+import { scoreGrade } from '../../ui/rate-grade';
 import { OneLineText } from '../../ui/OneLineText';
 import {
   detailAddress,
@@ -14,7 +15,7 @@ import {
   type ActivityItem,
 } from './activity-items';
 import type { RowKind } from './activity-members';
-import { answerTimeForm, monthDayForm, ratingGrade, remainingDays, timeRange } from './date-forms';
+import { answerTimeForm, monthDayForm, remainingDays, timeRange } from './date-forms';
 import { ACTIVITY_COLORS, ACTIVITY_TEXTS as T } from './texts';
 
 export type ActivityRowProps = {
@@ -177,7 +178,7 @@ const ROWS: Record<RowKind, (item: ActivityItem, now: number) => RowParts> = {
     right: (
       <View style={styles.result}>
         <View style={styles.resultLine}>
-          <RatePicture tone={RATE_TONE_BY_GRADE[ratingGrade(fields.score)]} />
+          <RatePicture tone={RATE_TONE_BY_GRADE[scoreGrade(fields.score)]} />
           <Text style={styles.resultText}>
             {text(fields.score)}
             {T.percent}

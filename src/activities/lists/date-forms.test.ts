@@ -1,4 +1,4 @@
-import { answerTimeForm, monthDayForm, ratingGrade, remainingDays, timeRange } from './date-forms';
+import { answerTimeForm, monthDayForm, remainingDays, timeRange } from './date-forms';
 
 describe('the time range', () => {
   it.each([
@@ -51,25 +51,5 @@ describe('the remaining days of a video class', () => {
 
   it.each([[''], ['明天'], [null], ['2025-13-45']])('an unreadable end %p gives none', (end) => {
     expect(remainingDays(end, at('2025-06-01T00:00:00Z'))).toBeNull();
-  });
-});
-
-describe('the rating grade of a practice score', () => {
-  it.each([
-    [0, 0],
-    [9, 0],
-    [10, 1],
-    [59, 5],
-    ['85', 8],
-    ['92.5', 9],
-    [100, 10],
-    // Out of range or unreadable scores still pick one of the eleven pictures.
-    [120, 10],
-    [-5, 0],
-    ['', 0],
-    [null, 0],
-    [{ toString: 1 }, 0],
-  ])('score %p picks picture %p', (score, grade) => {
-    expect(ratingGrade(score)).toBe(grade);
   });
 });

@@ -4,8 +4,6 @@
  * another shape shows as an empty text rather than as pieces of nothing.
  */
 
-import { looseText } from '../../core/reply-values';
-
 const DAY_MS = 86_400_000;
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -49,11 +47,4 @@ export function remainingDays(endTime: unknown, now: number): number | null {
   const end = Date.parse(`${date}T00:00:00Z`);
   if (Number.isNaN(end)) return null;
   return Math.floor((end - now) / DAY_MS);
-}
-
-/** Which of the eleven rating pictures a practice score earns: its tens, from 0 to 10. */
-export function ratingGrade(score: unknown): number {
-  const whole = parseInt(looseText(score), 10);
-  if (Number.isNaN(whole)) return 0;
-  return Math.min(10, Math.max(0, Math.floor(whole / 10)));
 }

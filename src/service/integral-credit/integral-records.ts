@@ -2,7 +2,7 @@ import { flag, list, numbered, numberOr, record } from '../../core/reply-values'
 import type { Params, ServiceReply } from '../../net/api-request';
 import type { RateTone } from '../../ui/RatePictures';
 import { isCurrentPeriod, isOldPeriod, type CurrentPeriod, type OldPeriod } from './periods';
-import { rateTone } from './rate-grade';
+import { rateTone } from '../../ui/rate-grade';
 import { shown, shownOrZero } from './reply-values';
 
 export interface IntegralRow {

@@ -1,4 +1,4 @@
-import { rateGrade, rateTone } from './rate-grade';
+import { rateGrade, rateTone, scoreGrade } from './rate-grade';
 
 describe('the rate picture of a record', () => {
   it.each([
@@ -36,5 +36,25 @@ describe('the rate picture of a record', () => {
     ['abc', null],
   ])('the grade of %p is %p', (rate, grade) => {
     expect(rateGrade(rate)).toBe(grade);
+  });
+});
+
+describe('the rating grade of a practice score', () => {
+  it.each([
+    [0, 0],
+    [9, 0],
+    [10, 1],
+    [59, 5],
+    ['85', 8],
+    ['92.5', 9],
+    [100, 10],
+    // Out of range or unreadable scores still pick one of the eleven pictures.
+    [120, 10],
+    [-5, 0],
+    ['', 0],
+    [null, 0],
+    [{ toString: 1 }, 0],
+  ])('score %p picks picture %p', (score, grade) => {
+    expect(scoreGrade(score)).toBe(grade);
   });
 });
