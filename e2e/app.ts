@@ -7,6 +7,7 @@ import { homeNotices } from '../sandbox/methods/home';
 import type { Sandbox } from '../sandbox/server';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
 import { openApp } from './harness';
+import { API, WEB } from './settings';
 
 export const DEMO_USER = '10001';
 
@@ -34,10 +35,32 @@ export function signedInToken(sandbox: Sandbox, userId = DEMO_USER): string {
 /** Starts the client already signed in (as the demo user unless told), as after an earlier sign-in. */
 export async function signedIn(page: Page, sandbox: Sandbox, userId = DEMO_USER): Promise<string> {
   const token = signedInToken(sandbox, userId);
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('access_token')) localStorage.setItem('access_token', value);
-  }, token);
+  // The client's origin only: the service's pages in its frames must never hold the token.
+  await page.addInitScript(
+    ({ value, client }) => {
+      if (location.origin !== client || localStorage.getItem('access_token')) return;
+      localStorage.setItem('access_token', value);
+    },
+    { value: token, client: WEB },
+  );
   return token;
+}
+
+/** Fails when a page of the service shown in a frame keeps the token in its storage. */
+export async function assertServicePagesLackToken(page: Page, token: string): Promise<void> {
+  const frames = page.frames().filter((frame) => frame.url().startsWith(`${API}/`));
+  assert.ok(frames.length > 0, 'a page of the service is shown');
+  for (const frame of frames) {
+    const kept = await frame.evaluate(() => {
+      // A frame without its origin's storage keeps nothing.
+      try {
+        return [localStorage, sessionStorage].flatMap((storage) => Object.values(storage));
+      } catch {
+        return [];
+      }
+    });
+    assert.ok(!kept.some((value) => value.includes(token)), `${frame.url()} holds the token`);
+  }
 }
 
 /** The first-run notice modal and the tips alert are taken as already seen this run. */
@@ -52,12 +75,16 @@ export async function homeLoaded(page: Page): Promise<void> {
   await page.getByTestId('home-subjects').getByTestId('subject-card').first().waitFor();
 }
 
-/** Signed in (as the demo user unless told), with the home tab drawn and its first-run notices seen. */
-export async function atHome(page: Page, sandbox: Sandbox, userId = DEMO_USER): Promise<void> {
-  await signedIn(page, sandbox, userId);
+/**
+ * Signed in (as the demo user unless told), with the home tab drawn and its first-run notices
+ * seen; the device's token.
+ */
+export async function atHome(page: Page, sandbox: Sandbox, userId = DEMO_USER): Promise<string> {
+  const token = await signedIn(page, sandbox, userId);
   quietHome(sandbox, userId);
   await openApp(page);
   await homeLoaded(page);
+  return token;
 }
 
 /** Opens a home top entry by its title, expanding the grid when it is not among the first. */

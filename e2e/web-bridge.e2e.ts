@@ -6,6 +6,7 @@ import { WEB_PAGE_TITLES } from '../sandbox/data/web-pages';
 import { paperCommits } from '../sandbox/methods/paper';
 import {
   answerWholePaper,
+  assertServicePagesLackToken,
   atHome,
   backButton,
   openTopEntry,
@@ -29,11 +30,14 @@ async function openWebPage(
   { page, sandbox, checkA11y }: Journey,
   title: string,
 ): Promise<FrameLocator> {
-  await atHome(page, sandbox);
+  const token = await atHome(page, sandbox);
   await checkA11y('the home tab');
   await openTopEntry(page, title);
   await page.locator(`iframe[title="${title}"]`).waitFor();
-  return pageFrame(page, title);
+  const frame = pageFrame(page, title);
+  await frame.locator('main').waitFor();
+  await assertServicePagesLackToken(page, token);
+  return frame;
 }
 
 journey(
