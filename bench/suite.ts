@@ -15,7 +15,7 @@ import type { Browser } from 'playwright-core';
 
 import { quietHome, signedIn, signedInToken } from '../e2e/app';
 import { launchChromium } from '../e2e/browser';
-import { buildEnvFor } from '../e2e/settings';
+import { buildEnvFor } from '../scripts/build-env';
 import { seedSubjects } from '../sandbox/home-subjects';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { precompress } from '../scripts/precompress';

@@ -30,12 +30,17 @@ export function loadConfig(env: Env = process.env): SandboxConfig {
   };
 }
 
-export function portFromEnv(env: Env = process.env): number {
-  const text = env.SANDBOX_PORT;
-  if (text === undefined || text === '') return DEFAULT_PORT;
+/** The port named by the variable (SANDBOX_PORT unless told), or its default. */
+export function portFromEnv(
+  env: Env = process.env,
+  name = 'SANDBOX_PORT',
+  fallback = DEFAULT_PORT,
+): number {
+  const text = env[name];
+  if (text === undefined || text === '') return fallback;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SANDBOX_PORT must be a port number, got "${text}"`);
+    throw new Error(`${name} must be a port number, got "${text}"`);
   }
   return port;
 }
