@@ -44,6 +44,9 @@ export async function runBridgeEffects(
       case 'store':
         pending.push(deps.store._storeData(effect.key, effect.text));
         break;
+      default:
+        // The type check fails here on a kind of effect left out above.
+        effect satisfies never;
     }
   }
   await Promise.all(pending);

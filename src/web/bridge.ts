@@ -37,10 +37,7 @@ function keyOf(message: PageMessage): string | null {
 // Messages whose key the store or the scanner would read or write under.
 const KEYED = new Set(['openQRScanner', 'add_listen_checkin_status', 'postCheckin', 'store']);
 
-/**
- * One text posted by a page, turned into what the client does about it. Each test below is
- * independent of the others and all that match are carried out, in this order.
- */
+/** One text posted by a page, turned into what the client does about it. */
 export function _onBridgeMessage(text: string, source: BridgeSource): BridgeOutcome {
   if (!source.trustedOrigins.includes(source.origin)) {
     return ignored(`bridge: ignored a message of a page at ${source.origin}`);
@@ -53,36 +50,39 @@ export function _onBridgeMessage(text: string, source: BridgeSource): BridgeOutc
   if (key !== null && KEYED.has(message.type) && isClientKey(key)) {
     return ignored(`bridge: refused the client's own key in a ${message.type} message`);
   }
+  return { handled: true, effects: effectsOf(message, key) };
+}
 
-  const effects: BridgeEffect[] = [];
-  if (message.type === 'goback') {
-    effects.push({ kind: 'goBack' });
+/** The effects of one message by its type; the type check fails on a type left out. */
+function effectsOf(message: PageMessage, key: string | null): BridgeEffect[] {
+  switch (message.type) {
+    case 'goback':
+      return [{ kind: 'goBack' }];
+    case 'VideoPlay':
+    case 'CommonWebview': {
+      // A member of the options named `key` wins over the message's own key.
+      const params = { ...('key' in message ? { key: message.key } : {}), ...message.options };
+      return [{ kind: 'push', route: message.type, params }];
+    }
+    case 'openQRScanner':
+      return [{ kind: 'push', route: 'QRScanner', params: { key: message.key, source: {} } }];
+    case 'paper':
+      return [{ kind: 'push', route: 'Exam', params: { message: { ...message.options } } }];
+    case 'add_listen_checkin_status':
+      return key === null ? [] : [{ kind: 'answerCheckinStatus', key }];
+    case 'postCheckin': {
+      if (key === null) return [];
+      // Members the request lacked stay out of the answer.
+      const echo: CheckinEcho = {
+        ...(message.id !== undefined ? { id: message.id } : {}),
+        ...(message.pid !== undefined ? { pid: message.pid } : {}),
+        key,
+      };
+      return [{ kind: 'answerPostCheckin', key, echo }];
+    }
+    case 'store':
+      return key === null ? [] : [{ kind: 'store', key, text: JSON.stringify(message.value) }];
+    default:
+      return message satisfies never;
   }
-  if (message.type === 'VideoPlay' || message.type === 'CommonWebview') {
-    // A member of the options named `key` wins over the message's own key.
-    const params = { ...('key' in message ? { key: message.key } : {}), ...message.options };
-    effects.push({ kind: 'push', route: message.type, params });
-  }
-  if (message.type === 'openQRScanner') {
-    effects.push({ kind: 'push', route: 'QRScanner', params: { key: message.key, source: {} } });
-  }
-  if (message.type === 'paper') {
-    effects.push({ kind: 'push', route: 'Exam', params: { message: { ...message.options } } });
-  }
-  if (message.type === 'add_listen_checkin_status' && key !== null) {
-    effects.push({ kind: 'answerCheckinStatus', key });
-  }
-  if (message.type === 'postCheckin' && key !== null) {
-    // Members the request lacked stay out of the answer.
-    const echo: CheckinEcho = {
-      ...(message.id !== undefined ? { id: message.id } : {}),
-      ...(message.pid !== undefined ? { pid: message.pid } : {}),
-      key,
-    };
-    effects.push({ kind: 'answerPostCheckin', key, echo });
-  }
-  if (message.type === 'store' && key !== null) {
-    effects.push({ kind: 'store', key, text: JSON.stringify(message.value) });
-  }
-  return { handled: true, effects };
 }
