@@ -1,7 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useReducer, useRef, type ComponentType } from 'react';
 
 import { NET_TEXTS } from '../../net/errors';
-import { fetchedOnce } from '../../platform/fetched-once';
+import {
+  codeOnFirstUse,
+  useCodeOnFirstUse,
+  type CodeOnFirstUse,
+} from '../../platform/code-on-first-use';
 import { onReconnect } from '../../platform/reachability';
 import { toast } from '../../platform/toast';
 import { UnfetchedScreen } from './UnfetchedScreen';
@@ -18,12 +22,11 @@ export function lazyScreen(
   load: () => Promise<ComponentType>,
   options: { fetchAtStart?: boolean } = {},
 ): ComponentType {
-  let loaded: ComponentType | undefined;
-  const fetchCode = fetchedOnce(() => load().then((component) => (loaded = component)));
-  if (options.fetchAtStart) fetchCode().catch(() => undefined);
+  const code = codeOnFirstUse(load);
+  if (options.fetchAtStart) code.fetch().catch(() => undefined);
 
   return function LazyScreen(props: object) {
-    const { Screen, failed, retry } = useScreenCode(fetchCode, loaded);
+    const { Screen, failed, retry } = useScreenCode(code);
     if (Screen) return <Screen {...props} />;
     return <UnfetchedScreen failed={failed} onRetry={retry} />;
   };
@@ -34,38 +37,25 @@ type Fetching = { attempt: number; failed: boolean };
 const nextFetching = ({ attempt }: Fetching, event: 'retry' | 'failed'): Fetching =>
   event === 'retry' ? { attempt: attempt + 1, failed: false } : { attempt, failed: true };
 
-function useScreenCode(fetchCode: () => Promise<ComponentType>, ready?: ComponentType) {
-  const [Screen, setScreen] = useState(() => ready);
+function useScreenCode(code: CodeOnFirstUse<ComponentType>) {
   const [{ attempt, failed }, dispatch] = useReducer(nextFetching, { attempt: 0, failed: false });
   const retry = useCallback(() => dispatch('retry'), []);
   // A link that comes back while a fetch is still failing calls for one more fetch after it.
-  const linksBack = useRef(0);
-  const fetching = useRef(false);
-  useEffect(() => {
-    if (Screen) return;
-    let shown = true;
-    const linksBefore = linksBack.current;
-    fetching.current = true;
-    fetchCode().then(
-      (component) => shown && setScreen(() => component),
-      () => {
-        if (!shown) return;
-        fetching.current = false;
-        if (linksBack.current !== linksBefore) return retry();
-        dispatch('failed');
-        toast.show(NET_TEXTS.connection);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [fetchCode, retry, Screen, attempt]);
+  const linkBack = useRef(false);
+  const Screen = useCodeOnFirstUse(code, attempt, () => {
+    if (linkBack.current) {
+      linkBack.current = false;
+      return retry();
+    }
+    dispatch('failed');
+    toast.show(NET_TEXTS.connection);
+  });
   useEffect(() => {
     if (Screen) return;
     return onReconnect(() => {
-      linksBack.current += 1;
-      if (!fetching.current) retry();
+      if (failed) retry();
+      else linkBack.current = true;
     });
-  }, [retry, Screen]);
+  }, [retry, Screen, failed]);
   return { Screen, failed, retry };
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fetchedOnce } from '../fetched-once';
+import { codeOnFirstUse, useCodeOnFirstUse } from '../code-on-first-use';
 
 /**
  * A component whose code is fetched the first time one is drawn; until it has arrived a black
@@ -10,22 +10,11 @@ import { fetchedOnce } from '../fetched-once';
 export function loadedOnFirstUse<P extends { style?: StyleProp<ViewStyle> }>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  const fetchCode = fetchedOnce(() => load().then((component) => (loaded = component)));
+  const code = codeOnFirstUse(load);
 
   return function LoadedOnFirstUse(props: P) {
-    const [Loaded, setLoaded] = useState(() => loaded);
-    useEffect(() => {
-      if (Loaded) return;
-      let shown = true;
-      fetchCode().then(
-        (component) => shown && setLoaded(() => component),
-        () => undefined, // the stand-in stays; the next drawing tries again
-      );
-      return () => {
-        shown = false;
-      };
-    }, [Loaded]);
+    // After a failed fetch the stand-in stays; the next drawing tries again.
+    const Loaded = useCodeOnFirstUse(code);
     return Loaded ? (
       <Loaded {...props} />
     ) : (
