@@ -40,6 +40,7 @@ describe('the stamp of a web build', () => {
   it.each<[string, () => void]>([
     ['an ignored file', () => write('src/trace.log', 'x')],
     ['a file the build does not read', () => write('README.md', 'x')],
+    ['a test beside the code', () => write('src/app.test.ts', 'test.todo("x");')],
     ['the build output', () => write('dist/start-8081/index.html', 'x')],
   ])('stays with %s', (_, change) => {
     const before = buildStamp(root, SETTINGS);

@@ -14,6 +14,8 @@ const INPUTS = [
   'tsconfig.json',
   'package-lock.json',
 ];
+// Tests sit beside the code; the build never reads them.
+const TEST_FILE = /\.test(ing)?\.[jt]sx?$/;
 // Read by the build although git ignores them.
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
@@ -27,7 +29,7 @@ function inputFiles(root: string): string[] {
       encoding: 'utf8',
     },
   );
-  const files = listed.split('\0').filter((name) => name !== '');
+  const files = listed.split('\0').filter((name) => name !== '' && !TEST_FILE.test(name));
   return [...files, ...ENV_FILES].filter((name) => existsSync(path.join(root, name))).sort();
 }
 
