@@ -70,6 +70,12 @@ describe('the native configuration', () => {
     expect(manifest().application[0].activity[0].$['android:screenOrientation']).toBe('portrait');
   });
 
+  it('tells Android screens the visible top of the keyboard, which they give way to', () => {
+    expect(manifest().application[0].activity[0].$['android:windowSoftInputMode']).toBe(
+      'adjustResize',
+    );
+  });
+
   it('explains on iPhones only the camera, in Chinese', () => {
     const usages = Object.keys(infoPlist()).filter((key) => key.endsWith('UsageDescription'));
     expect(usages).toEqual(['NSCameraUsageDescription']);

@@ -39,6 +39,9 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier: 'org.sorvik.client', supportsTablet: false },
   android: {
     package: 'org.sorvik.client',
+    // The keyboard's reported top is then the top of what stays visible; screens with a field
+    // give way to it themselves (edge to edge, the window is no longer resized).
+    softwareKeyboardLayoutMode: 'resize',
     adaptiveIcon: {
       foregroundImage: brand.adaptiveForeground.path,
       monochromeImage: brand.adaptiveForeground.path,

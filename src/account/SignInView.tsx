@@ -44,6 +44,7 @@ export function SignInView({
       title={SIGN_IN_TEXTS.title}
       leftButton={BarButtons.getLeftBackButton(model.close)}
       bottomInset
+      keyboard
     >
       <Text style={styles.slogan} allowFontScaling={false}>
         {SIGN_IN_TEXTS.slogan}

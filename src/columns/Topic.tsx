@@ -20,6 +20,7 @@ import { isNotSignedIn } from '../net/errors';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ServiceList } from '../ui/ServiceList';
+import { useBackCloses } from '../ui/use-back-closes';
 import {
   articlePage,
   articleParams,
@@ -84,6 +85,7 @@ export function Topic() {
     setMenu(null);
     setMennShow(false);
   };
+  useBackCloses(menu !== null, closeMenu);
 
   const loadCategories = async (): Promise<Category[] | undefined> => {
     setMenu(null);

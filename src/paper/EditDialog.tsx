@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { KeyboardFrame } from '../ui/KeyboardFrame';
+import { useBackCloses } from '../ui/use-back-closes';
 import { PAPER_TEXTS } from './texts';
 
 export interface EditDialogHandle {
@@ -44,6 +46,7 @@ export function EditDialog({
     scale.setValue(0);
   };
   useImperativeHandle(ref, () => ({ show, _close }));
+  useBackCloses(state.isShow, _close);
 
   if (!state.isShow) return null;
   const confirm = () => {
@@ -59,28 +62,32 @@ export function EditDialog({
         testID="edit-dialog-backdrop"
         accessible={false}
       />
-      <Animated.View style={[styles.card, { width: width * 0.75, transform: [{ scale }] }]}>
-        <Text style={styles.title}>{PAPER_TEXTS.dialogTitle}</Text>
-        <Text style={styles.prompt}>{PAPER_TEXTS.dialogPrompt}</Text>
-        <TextInput
-          testID="edit-dialog-input"
-          style={[styles.input, { width: width * 0.7 - 12 }]}
-          multiline
-          autoFocus
-          placeholder={PAPER_TEXTS.dialogPlaceholder}
-          value={state.inputText}
-          onChangeText={(inputText) => setState((current) => ({ ...current, inputText }))}
-        />
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={_close} accessibilityRole="button">
-            <Text style={styles.buttonText}>{PAPER_TEXTS.dialogCancel}</Text>
-          </Pressable>
-          <View style={styles.divider} />
-          <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
-            <Text style={styles.buttonText}>{PAPER_TEXTS.dialogConfirm}</Text>
-          </Pressable>
-        </View>
-      </Animated.View>
+      <KeyboardFrame style={StyleSheet.absoluteFill} contentStyle={styles.column}>
+        {/* The gap above the card gives way first when the keyboard leaves little room. */}
+        <View style={styles.gap} />
+        <Animated.View style={[styles.card, { width: width * 0.75, transform: [{ scale }] }]}>
+          <Text style={styles.title}>{PAPER_TEXTS.dialogTitle}</Text>
+          <Text style={styles.prompt}>{PAPER_TEXTS.dialogPrompt}</Text>
+          <TextInput
+            testID="edit-dialog-input"
+            style={[styles.input, { width: width * 0.7 - 12 }]}
+            multiline
+            autoFocus
+            placeholder={PAPER_TEXTS.dialogPlaceholder}
+            value={state.inputText}
+            onChangeText={(inputText) => setState((current) => ({ ...current, inputText }))}
+          />
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={_close} accessibilityRole="button">
+              <Text style={styles.buttonText}>{PAPER_TEXTS.dialogCancel}</Text>
+            </Pressable>
+            <View style={styles.divider} />
+            <Pressable style={styles.button} onPress={confirm} accessibilityRole="button">
+              <Text style={styles.buttonText}>{PAPER_TEXTS.dialogConfirm}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </KeyboardFrame>
     </Animated.View>
   );
 }
@@ -89,10 +96,10 @@ const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(1, 1, 1, 0.5)',
-    alignItems: 'center',
   },
+  column: { alignItems: 'center' },
+  gap: { height: 40, flexShrink: 1 },
   card: {
-    marginTop: 40,
     height: 240,
     backgroundColor: '#FFF',
     borderRadius: 8,

@@ -378,6 +378,44 @@ describe('ExamScreen', () => {
     expect(route()).toBe('Tab');
   });
 
+  it('asks the same before any other way out once loaded: a swipe or the browser’s Back', async () => {
+    const { navigation } = await open();
+    const goBack = async () => {
+      act(() => navigation.goBack());
+      await settle(10);
+    };
+    await goBack();
+    expect(lastAlert()).toMatchObject({
+      message: '退出后，所有尚未提交的结果将无法恢复,确认要退出么？',
+    });
+    await pressAlert('取消');
+    expect(route()).toBe('Exam');
+    await goBack();
+    await pressAlert('确定');
+    expect(route()).toBe('Tab');
+    expect(env.alerts).toHaveLength(2);
+  });
+
+  it('leaves unasked by another way before the paper is shown', async () => {
+    fetchReply = () => new Promise<HttpReply>(() => undefined);
+    const { navigation } = await open();
+    act(() => navigation.goBack());
+    await settle(10);
+    expect(route()).toBe('Tab');
+    expect(env.alerts).toEqual([]);
+  });
+
+  it('gives the device back button to an open error report first, then asks', async () => {
+    await open();
+    await press('accessor-report');
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByTestId('edit-dialog')).toBeNull();
+    expect(env.alerts).toEqual([]);
+    expect(await pressBack()).toBe(true);
+    expect(lastAlert().message).toBe('退出后，所有尚未提交的结果将无法恢复,确认要退出么？');
+    expect(route()).toBe('Exam');
+  });
+
   it('commits at once when the time is over and retries every ten seconds', async () => {
     const tick = async (seconds: number) => {
       for (let s = 0; s < seconds; s++) await advance(1000);

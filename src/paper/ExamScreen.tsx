@@ -41,10 +41,17 @@ export function ExamScreen() {
     void flow.open();
     return flow.close;
   }, [flow]);
+  useEffect(() => {
+    // No swipe takes the exam away; the browser's Back and any other removal ask first.
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      if (flow.holdRemoval(() => navigation.dispatch(event.data.action))) event.preventDefault();
+    });
+  }, [flow, navigation]);
   const { state, paper } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
 
   return (
-    <ScreenFrame leftButton={BarButtons.getLeftBackButton(flow.leave)}>
+    <ScreenFrame keyboard leftButton={BarButtons.getLeftBackButton(flow.leave)}>
       <View style={styles.screen} testID="exam-screen">
         {state.countdown !== undefined ? (
           <Text style={styles.countdown} testID="exam-retry-countdown">

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { refusal, renderScreen, reply, testServices } from '../../test/harness';
+import { pressWithKeyboardUp, showKeyboard } from '../../test/keyboard';
 import { settle } from '../../test/timers';
 import type { HttpReply } from '../platform/http/types';
 import { Paper } from './Paper';
@@ -99,6 +100,16 @@ describe('written view', () => {
     expect(screen.getByTestId('written-answer').props.defaultValue).toBe('先洗手');
     expect(JSON.parse(disk.data.get('K$PaperState')!).answers[0]).toEqual(['先洗手']);
   });
+
+  it('commits on the first tap of the button while the keyboard is up', async () => {
+    const disk = await show([written(1), choice(2, [0])]);
+    fireEvent.changeText(screen.getByTestId('written-answer'), '先洗手');
+    showKeyboard(500);
+    pressWithKeyboardUp(commitButton());
+    await settle();
+    expect(screen.getByTestId('question-stem')).toHaveTextContent(/^2\./);
+    expect(JSON.parse(disk.data.get('K$PaperState')!).answers[0]).toEqual(['先洗手']);
+  });
 });
 
 describe('accessor bar', () => {
@@ -181,6 +192,17 @@ describe('error report', () => {
     expect(screen.getByTestId('edit-dialog-input').props.value).toBe('');
     fireEvent.press(screen.getByText('取消'));
     await settle();
+    expect(env.calls()).toEqual([]);
+  });
+
+  it('closes on the device back button, which it gives up once closed', async () => {
+    await show(questions());
+    await press('accessor-report');
+    fireEvent.changeText(screen.getByTestId('edit-dialog-input'), '写了一半的话');
+    expect(env.pressBack()).toBe(true);
+    await settle();
+    expect(screen.queryByTestId('edit-dialog')).toBeNull();
+    expect(env.pressBack()).toBe(false);
     expect(env.calls()).toEqual([]);
   });
 });

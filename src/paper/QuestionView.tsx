@@ -69,6 +69,7 @@ export function QuestionView({
   return (
     <ScrollView
       style={{ width }}
+      keyboardShouldPersistTaps="handled"
       // Room at the bottom for the accessor bar that lies over the view.
       contentContainerStyle={{ ...styles.content, paddingBottom: BAR_HEIGHT + 30 + bottom }}
       testID="question-view"

@@ -64,6 +64,12 @@ export interface ExamFlow {
   open(): Promise<void>;
   /** Closes the screen at once (the bar's back button). */
   leave(): void;
+  /**
+   * The screen is about to go by another way than `leave` (a swipe, the browser's Back): once
+   * the paper is shown, asks as the device's back button does and holds the screen (true);
+   * `proceed` lets it go on "确定".
+   */
+  holdRemoval(proceed: () => void): boolean;
   /** The screen is gone: its retry stops, its indicator goes and the back button is released. */
   close(): void;
 }
@@ -85,6 +91,8 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   let indicatorUp = false;
   let stopRetry: (() => void) | undefined;
   let releaseBack: (() => void) | undefined;
+  // Set once the screen closes itself, which nothing then holds back.
+  let leaving = false;
   // A commit that got no reply may have been taken by the service all the same.
   let commitUnanswered = false;
 
@@ -103,19 +111,29 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
   };
 
   const leave = () => {
+    leaving = true;
     if (deps.navigation.canGoBack()) deps.navigation.goBack();
     else deps.navigation.navigate('Tab');
   };
 
-  const onBackButton = () => {
-    if (!view().state.paper) {
-      leave();
-      return true;
-    }
+  const confirmLeaving = (proceed: () => void) =>
     deps.alert.alert('', EXAM_TEXTS.leaveWarning, [
       { text: EXAM_TEXTS.leaveCancel, style: 'cancel' },
-      { text: EXAM_TEXTS.leaveConfirm, onPress: leave },
+      { text: EXAM_TEXTS.leaveConfirm, onPress: proceed },
     ]);
+
+  const onBackButton = () => {
+    if (!view().state.paper) leave();
+    else confirmLeaving(leave);
+    return true;
+  };
+
+  const holdRemoval = (proceed: () => void) => {
+    if (leaving || !view().state.paper) return false;
+    confirmLeaving(() => {
+      leaving = true;
+      proceed();
+    });
     return true;
   };
 
@@ -268,6 +286,7 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
       await loadPaper();
     },
     leave,
+    holdRemoval,
     close() {
       closed = true;
       stopRetry?.();

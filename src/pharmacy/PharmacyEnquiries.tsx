@@ -5,6 +5,7 @@ import { FAILURE_RULES } from '../core/failure-rule';
 import { useServiceLoad } from '../core/use-service-load';
 import { gs } from '../gs/gs';
 import { Icon } from '../ui/icons';
+import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { SearchHeader } from '../ui/SearchHeader';
 import { ServiceList } from '../ui/ServiceList';
 import { drugPage, readDrugs, searchParams, type Drug } from './drugs';
@@ -40,7 +41,7 @@ export function PharmacyEnquiries() {
   });
 
   return (
-    <View style={gs.css.root}>
+    <KeyboardFrame style={gs.css.root}>
       <SearchHeader
         fieldHeight={32}
         onSubmit={(key) => void drugs.load({ params: searchParams(key) })}
@@ -48,7 +49,6 @@ export function PharmacyEnquiries() {
       <ServiceList
         data={drugs.value ?? []}
         keyExtractor={(drug, index) => `${index}-${drug.url}`}
-        keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <DrugRow
             drug={item}
@@ -56,7 +56,7 @@ export function PharmacyEnquiries() {
           />
         )}
       />
-    </View>
+    </KeyboardFrame>
   );
 }
 

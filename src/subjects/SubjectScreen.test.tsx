@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { refusal, renderScreen, reply, testServices, type SentCall } from '../../test/harness';
+import { pressWithKeyboardUp, showKeyboard } from '../../test/keyboard';
 import { advance } from '../../test/timers';
 import { SubjectScreen } from './SubjectScreen';
 
@@ -199,6 +200,16 @@ describe('the subject plans', () => {
     expect(
       ['plan-11', 'plan-12', 'plan-13', 'plan-14'].map((id) => !!screen.queryByTestId(id)),
     ).toEqual([true, true, true, true]);
+  });
+
+  it('opens a plan found by the search on the first tap, the keyboard still up', async () => {
+    const view = await open(reply(SUBJECT));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.changeText(screen.getByPlaceholderText('搜索'), '督查');
+    showKeyboard(500);
+    pressWithKeyboardUp(screen.getByTestId('plan-11'));
+    await advance(0);
+    expect(view.opened()).toMatchObject([{ name: 'CommonWebview' }]);
   });
 
   it('cancels the search on every focus before loading', async () => {

@@ -96,6 +96,7 @@ export function SubjectScreen() {
   const reply = subject.value;
   return (
     <ScreenFrame
+      keyboard
       title={params?.title ?? ''}
       leftButton={BarButtons.getLeftBackButton(() => navigation.goBack())}
       rightButton={BarButtons.getQueryButton(() => setSearching(true))}

@@ -180,6 +180,7 @@ export function HomeScreen() {
 
   return (
     <ScreenFrame
+      keyboard
       title={state.title}
       rightButton={BarButtons.getQueryButton(() => dispatch({ type: 'searchOpened' }))}
       below={
@@ -198,6 +199,7 @@ export function HomeScreen() {
         data={shown}
         keyExtractor={subjectKey}
         renderItem={renderSubject}
+        keyboardShouldPersistTaps="handled"
         extraData={state.is_placeholder}
         // About two screens either side are kept drawn: a keystroke then redraws few cells.
         windowSize={5}

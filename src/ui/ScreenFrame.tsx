@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
+import { KeyboardFrame } from './KeyboardFrame';
 import { NavigationBar, type NavigationBarProps } from './NavigationBar';
 
 export type ScreenFrameProps = Pick<
@@ -14,6 +15,8 @@ export type ScreenFrameProps = Pick<
   below?: ReactNode;
   /** Keeps the content clear of the home indicator too. */
   bottomInset?: boolean;
+  /** The screen holds a field: its content gives way to the on-screen keyboard. */
+  keyboard?: boolean;
   children?: ReactNode;
 };
 
@@ -22,11 +25,12 @@ export type ScreenFrameProps = Pick<
  * clear of the notch, then the content on the page background, clear of the rounded corners
  * (and of the home indicator when asked). A hidden bar still keeps the page off the status bar.
  */
-export function ScreenFrame({ below, bottomInset, children, ...bar }: ScreenFrameProps) {
+export function ScreenFrame({ below, bottomInset, keyboard, children, ...bar }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
+  const Root = keyboard ? KeyboardFrame : View;
   return (
-    <View style={gs.css.root}>
+    <Root style={gs.css.root}>
       <View style={[styles.bar, sides, { paddingTop: insets.top }]} testID="screen-frame-bar">
         <NavigationBar
           {...bar}
@@ -41,7 +45,7 @@ export function ScreenFrame({ below, bottomInset, children, ...bar }: ScreenFram
       >
         {children}
       </View>
-    </View>
+    </Root>
   );
 }
 

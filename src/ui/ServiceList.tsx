@@ -24,6 +24,8 @@ export function ServiceList<T>({
 }: ServiceListProps<T>) {
   return (
     <FlatList
+      // A row tapped under a search field acts at once, the keyboard up or not.
+      keyboardShouldPersistTaps="handled"
       {...list}
       style={[styles.list, style]}
       refreshControl={

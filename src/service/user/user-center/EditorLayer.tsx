@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gs } from '../../../gs/gs';
 import { theme } from '../../../gs/theme';
+import { KeyboardFrame } from '../../../ui/KeyboardFrame';
+import { useBackCloses } from '../../../ui/use-back-closes';
 import { USER_CENTER_COLORS, USER_CENTER_TEXTS } from './texts';
 
 export type EditorLayerProps = {
@@ -15,8 +17,9 @@ export type EditorLayerProps = {
 
 /** The dimmed layer over the whole screen holding an editor and, beneath it, the confirm area. */
 export function EditorLayer({ half, onConfirm, onDismiss, children }: EditorLayerProps) {
+  useBackCloses(true, onDismiss);
   return (
-    <View style={StyleSheet.absoluteFill} testID="profile-editor-layer">
+    <KeyboardFrame style={StyleSheet.absoluteFill} testID="profile-editor-layer">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={onDismiss}
@@ -38,7 +41,7 @@ export function EditorLayer({ half, onConfirm, onDismiss, children }: EditorLaye
           </View>
         </Pressable>
       </View>
-    </View>
+    </KeyboardFrame>
   );
 }
 
