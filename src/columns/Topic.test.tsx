@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refusal, renderScreen, reply, testServices } from '../../test/harness';
 import { advance } from '../../test/timers';
@@ -109,6 +109,19 @@ describe('the article column', () => {
     await pressSubColumns();
     await pressSubColumns();
     expect(screen.queryByTestId('sub-column-menu')).toBeNull();
+    await pressSubColumns();
+    expect(screen.getByTestId('sub-column-menu')).toBeTruthy();
+  });
+
+  it('gives the device back button to the open menu, which it closes, and then to the screen', async () => {
+    const env = services(reply({ list: SUB_COLUMNS }));
+    await open(env);
+    await pressSubColumns();
+    let taken = false;
+    act(() => void (taken = env.pressBack()));
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('sub-column-menu')).toBeNull();
+    expect(env.pressBack()).toBe(false);
     await pressSubColumns();
     expect(screen.getByTestId('sub-column-menu')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { refusal, renderScreen, reply, testServices } from '../../../../test/harness';
 import { advance } from '../../../../test/timers';
@@ -181,6 +181,20 @@ describe('the profile editor', () => {
     await advance(300);
     expect(screen.queryByTestId('profile-editor-layer')).toBeNull();
     expect(sentAfterLoad(env)).toEqual([]);
+  });
+
+  it('closes without storing on the device back button, which then leaves the screen', async () => {
+    const env = services();
+    await open(env);
+    fireEvent.press(row(1));
+    fireEvent.changeText(screen.getByTestId('profile-text-editor'), 'N9999');
+    let taken = false;
+    act(() => void (taken = env.pressBack()));
+    expect(taken).toBe(true);
+    await advance(300);
+    expect(screen.queryByTestId('profile-editor-layer')).toBeNull();
+    expect(sentAfterLoad(env)).toEqual([]);
+    expect(env.pressBack()).toBe(false);
   });
 
   it('asks for the options under the indicator and stores several in ascending id order', async () => {
