@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -46,80 +46,83 @@ export function SignInView({
       bottomInset
       keyboard
     >
-      <Text style={styles.slogan} allowFontScaling={false}>
-        {SIGN_IN_TEXTS.slogan}
-      </Text>
-      <View style={styles.row}>
-        <TextInput
-          style={styles.field}
-          value={state.phone}
-          onChangeText={model.phoneTyped}
-          placeholder={SIGN_IN_TEXTS.phonePlaceholder}
-          accessibilityLabel={SIGN_IN_TEXTS.phonePlaceholder}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          numberOfLines={1}
-          autoFocus
-          testID="sign-in-phone"
-        />
-        <CellButton
-          label={state.vertify_code.title}
-          ready={cellsReady}
-          onPress={() => void model.requestCode()}
-          testID="sign-in-code-button"
-        />
-      </View>
-      <View style={styles.row}>
-        <TextInput
-          ref={codeInput}
-          style={styles.field}
-          value={state.vertify_code.code}
-          onChangeText={model.codeTyped}
-          placeholder={state.vertify_code.placeholder}
-          accessibilityLabel={SIGN_IN_TEXTS.codePlaceholder}
-          keyboardType="numeric"
-          autoComplete="one-time-code"
-          textContentType="oneTimeCode"
-          numberOfLines={1}
-          testID="sign-in-code"
-        />
-        <CellButton
-          label={SIGN_IN_TEXTS.call}
-          ready={cellsReady}
-          onPress={model.requestCall}
-          testID="sign-in-call-button"
-        />
-      </View>
-      <Pressable
-        onPress={() => void model.signIn()}
-        role="button"
-        style={[styles.submit, { backgroundColor: buttonColor(submitReady) }]}
-        testID="sign-in-submit"
-      >
-        <Text style={styles.submitText} allowFontScaling={false}>
-          {SIGN_IN_TEXTS.submit}
+      {/* On a small phone or with large text the form scrolls rather than losing its buttons. */}
+      <ScrollView keyboardShouldPersistTaps="handled" testID="sign-in-form">
+        <Text style={styles.slogan} allowFontScaling={false}>
+          {SIGN_IN_TEXTS.slogan}
         </Text>
-      </Pressable>
-      <Text style={styles.agreement}>
-        {SIGN_IN_TEXTS.agreeLead}
-        <Text
-          style={styles.link}
-          role="link"
-          onPress={() => model.openAgreement('privacy')}
-          testID="sign-in-privacy-link"
+        <View style={styles.row}>
+          <TextInput
+            style={styles.field}
+            value={state.phone}
+            onChangeText={model.phoneTyped}
+            placeholder={SIGN_IN_TEXTS.phonePlaceholder}
+            accessibilityLabel={SIGN_IN_TEXTS.phonePlaceholder}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            numberOfLines={1}
+            autoFocus
+            testID="sign-in-phone"
+          />
+          <CellButton
+            label={state.vertify_code.title}
+            ready={cellsReady}
+            onPress={() => void model.requestCode()}
+            testID="sign-in-code-button"
+          />
+        </View>
+        <View style={styles.row}>
+          <TextInput
+            ref={codeInput}
+            style={styles.field}
+            value={state.vertify_code.code}
+            onChangeText={model.codeTyped}
+            placeholder={state.vertify_code.placeholder}
+            accessibilityLabel={SIGN_IN_TEXTS.codePlaceholder}
+            keyboardType="numeric"
+            autoComplete="one-time-code"
+            textContentType="oneTimeCode"
+            numberOfLines={1}
+            testID="sign-in-code"
+          />
+          <CellButton
+            label={SIGN_IN_TEXTS.call}
+            ready={cellsReady}
+            onPress={model.requestCall}
+            testID="sign-in-call-button"
+          />
+        </View>
+        <Pressable
+          onPress={() => void model.signIn()}
+          role="button"
+          style={[styles.submit, { backgroundColor: buttonColor(submitReady) }]}
+          testID="sign-in-submit"
         >
-          {SIGN_IN_TEXTS.privacyLink}
+          <Text style={styles.submitText} allowFontScaling={false}>
+            {SIGN_IN_TEXTS.submit}
+          </Text>
+        </Pressable>
+        <Text style={styles.agreement}>
+          {SIGN_IN_TEXTS.agreeLead}
+          <Text
+            style={styles.link}
+            role="link"
+            onPress={() => model.openAgreement('privacy')}
+            testID="sign-in-privacy-link"
+          >
+            {SIGN_IN_TEXTS.privacyLink}
+          </Text>
+          <Text
+            style={styles.link}
+            role="link"
+            onPress={() => model.openAgreement('user')}
+            testID="sign-in-user-link"
+          >
+            {SIGN_IN_TEXTS.userLink}
+          </Text>
         </Text>
-        <Text
-          style={styles.link}
-          role="link"
-          onPress={() => model.openAgreement('user')}
-          testID="sign-in-user-link"
-        >
-          {SIGN_IN_TEXTS.userLink}
-        </Text>
-      </Text>
+      </ScrollView>
       <PrivacyNotice
         visible={state.is_modal_visible}
         onOpenAgreement={model.openAgreementFromNotice}
@@ -133,8 +136,10 @@ export function SignInView({
 const styles = StyleSheet.create({
   slogan: { color: 'gray', fontSize: 14, textAlign: 'center', marginVertical: 20 },
   row: { height: 60, flexDirection: 'row', marginHorizontal: 15, marginBottom: 10 },
+  // The field gives way to its button's cell on a narrow screen.
   field: {
     flex: 1,
+    minWidth: 0,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 10,
     fontSize: 16,

@@ -98,8 +98,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   space: { flex: 1 },
+  // 70 points where the bar has room; on a narrow screen the three buttons share its width.
   button: {
     width: 70,
+    flexShrink: 1,
     height: 32,
     borderRadius: 4,
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import {
   refusal,
@@ -13,6 +14,7 @@ import { PushChannel } from '../core/push-channel';
 import type { HttpReply } from '../platform/http/types';
 import type { PushSocket } from '../platform/socket/types';
 import { HomeScreen } from './HomeScreen';
+import { GRID_WINDOW_SHARE } from './TopGrid';
 
 type Answer = HttpReply | 'network' | Promise<HttpReply>;
 
@@ -221,6 +223,17 @@ describe('top grid', () => {
     await view.back();
     await settle(10);
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '更多']);
+  });
+
+  it('scrolls an expanded grid within its share of the window, leaving the subjects room', async () => {
+    await openHome();
+    fireEvent.press(screen.getByText('更多'));
+    const grid = screen.getByTestId('home-top-grid');
+    const { height } = Dimensions.get('window');
+    expect(grid.type).toBe('RCTScrollView');
+    expect(StyleSheet.flatten(grid.props.style)).toMatchObject({
+      maxHeight: Math.round(height * GRID_WINDOW_SHARE),
+    });
   });
 
   it('shows four delivered entries without "更多"', async () => {
