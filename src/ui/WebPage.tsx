@@ -1,10 +1,10 @@
 import { useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { theme } from '../gs/theme';
 import { WebView } from '../platform/web-view';
 import type { WebViewHandle, WebViewMessage, WebViewSource } from '../platform/web-view/types';
-import { LOADING_TEXT } from './texts';
+import { LOADING_TEXT, PAGE_FAILED_TEXT } from './texts';
 
 export type WebPageProps = {
   source: WebViewSource;
@@ -26,7 +26,8 @@ export type WebPageProps = {
 
 /**
  * A service page with scripts and page storage, covered by a large activity indicator until
- * it has loaded; a new address covers it again until that page has loaded.
+ * it has loaded; a new address covers it again until that page has loaded. A page the web
+ * view took away (see `onRefused`) leaves the failure in its place.
  */
 export function WebPage({
   source,
@@ -39,6 +40,7 @@ export function WebPage({
   testID,
 }: WebPageProps) {
   const [loaded, setLoaded] = useState<string | null>(null);
+  const [refused, setRefused] = useState<string | null>(null);
   return (
     <View style={styles.page}>
       <WebView
@@ -52,10 +54,15 @@ export function WebPage({
         onMessage={onMessage}
         onLoadStart={() => setLoaded(null)}
         onLoadEnd={() => setLoaded(source.uri)}
+        onRefused={() => setRefused(source.uri)}
         style={styles.page}
         testID={testID}
       />
-      {loaded === source.uri ? null : (
+      {refused === source.uri ? (
+        <View style={styles.cover}>
+          <Text style={styles.failure}>{PAGE_FAILED_TEXT}</Text>
+        </View>
+      ) : loaded === source.uri ? null : (
         <View style={styles.cover} pointerEvents="none">
           <ActivityIndicator
             size="large"
@@ -72,4 +79,5 @@ export function WebPage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  failure: { fontSize: theme.fontSizeSmall, color: theme.secondaryTextColor },
 });

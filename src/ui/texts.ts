@@ -8,3 +8,6 @@ export const BAR_BUTTON_LABELS = {
 
 /** The accessible name of the loading indicators. */
 export const LOADING_TEXT = '加载中...';
+
+/** Shown in place of a web page that could not be shown safely (it came back as the client's own). */
+export const PAGE_FAILED_TEXT = '加载失败，请稍后重试';

@@ -4,7 +4,15 @@ import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native
 import { originOf } from './origin';
 import type { WebViewComponent, WebViewProps } from './types';
 
-export function WebView({ onLoadStart, onLoadEnd, onMessage, title, ref, ...props }: WebViewProps) {
+export function WebView({
+  onLoadStart,
+  onLoadEnd,
+  onMessage,
+  onRefused: _browserOnly,
+  title,
+  ref,
+  ...props
+}: WebViewProps) {
   const native = useRef<NativeWebView>(null);
   useImperativeHandle(
     ref,

@@ -27,6 +27,12 @@ describe('WebView in a browser', () => {
     expect(onLoadStart).toHaveBeenCalledTimes(2);
   });
 
+  it('lets videos go full screen by the permission alone, which nothing contradicts', () => {
+    render(<WebView source={{ uri: 'http://127.0.0.1:8787/a' }} allowsFullscreenVideo />);
+    expect(frame().props.allow).toBe('fullscreen; autoplay');
+    expect(frame().props).not.toHaveProperty('allowFullScreen');
+  });
+
   it.each([
     [true, 'https://svc.example', 'allow-scripts allow-same-origin allow-forms allow-popups'],
     [false, 'https://svc.example', 'allow-same-origin allow-forms allow-popups'],

@@ -1,11 +1,25 @@
-import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FRAME_LOADING, pageHeard, pageLoaded } from './frame-page';
 import { frameSandbox } from './frame-sandbox';
 import { originOf } from './origin';
 import type { WebViewComponent, WebViewProps } from './types';
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * Whether the frame's page is of the client's own origin: only then can the client read its
+ * address. A redirect, or an address the browser refuses to load (a user name in it, a
+ * redirect to "javascript:"), can leave a frame there that was given its origin and scripts.
+ */
+function holdsClientOrigin(frame: HTMLIFrameElement | null): boolean {
+  try {
+    return typeof frame?.contentWindow?.location.href === 'string';
+  } catch {
+    return false;
+  }
+}
 
 // A browser has no web view module: the page is shown in a frame of the client's page.
 export function WebView({
@@ -13,6 +27,7 @@ export function WebView({
   onLoadStart,
   onLoadEnd,
   onMessage,
+  onRefused,
   javaScriptEnabled = true,
   allowsFullscreenVideo = false,
   title,
@@ -23,14 +38,20 @@ export function WebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const startHandler = useRef(onLoadStart);
   const messageHandler = useRef(onMessage);
+  const page = useRef(FRAME_LOADING);
+  // The address whose page turned out to be of the client's origin: its frame is emptied.
+  const [refused, setRefused] = useState<string | null>(null);
   useEffect(() => {
     startHandler.current = onLoadStart;
     messageHandler.current = onMessage;
   }, [onLoadStart, onMessage]);
   // A frame tells only when a page has loaded; its start is when the address is set.
   useEffect(() => {
+    page.current = FRAME_LOADING;
     startHandler.current?.();
   }, [source.uri]);
+
+  const targetOrigin = originOf(source.uri);
 
   const listens = onMessage !== undefined;
   useEffect(() => {
@@ -38,42 +59,55 @@ export function WebView({
     // Every frame and window of the client's page posts to the same window: only texts from
     // this frame's own page count, whatever origin that page has now.
     const receive = (event: MessageEvent) => {
-      const page = frame.current?.contentWindow;
-      if (!page || event.source !== page || typeof event.data !== 'string') return;
+      const shown = frame.current?.contentWindow;
+      if (!shown || event.source !== shown || typeof event.data !== 'string') return;
+      page.current = pageHeard(event.origin, targetOrigin);
       messageHandler.current?.({ data: event.data, origin: event.origin });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [listens]);
+  }, [listens, targetOrigin]);
 
-  const targetOrigin = originOf(source.uri);
   useImperativeHandle(
     ref,
     () => ({
-      // Addressed to the source's origin: if the frame has moved on to another site's page,
-      // the browser drops the text instead of handing it to that page.
+      // Only to the source's origin, and only while the page shown is of it: not to the empty
+      // page a frame holds before its first page, nor to a page that has become another site.
       postMessage: (text) => {
-        if (targetOrigin !== 'null') frame.current?.contentWindow?.postMessage(text, targetOrigin);
+        const { origin } = page.current;
+        if (origin !== null) frame.current?.contentWindow?.postMessage(text, origin);
       },
     }),
-    [targetOrigin],
+    [],
   );
 
+  const onLoad = () => {
+    if (holdsClientOrigin(frame.current)) {
+      page.current = FRAME_LOADING;
+      setRefused(source.uri);
+      onRefused?.();
+    } else {
+      page.current = pageLoaded(page.current, targetOrigin);
+    }
+    onLoadEnd?.();
+  };
+
+  // A refused page is unloaded for an empty one with neither scripts nor an origin; the
+  // sandbox is set first, so that the empty page is made under it.
+  const emptied = refused === source.uri;
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
+        sandbox: emptied
+          ? ''
+          : frameSandbox(javaScriptEnabled, targetOrigin, globalThis.location?.origin ?? 'null'),
         // Only web pages are loaded; any other address would run in the client's page.
-        src: targetOrigin === 'null' ? 'about:blank' : source.uri,
+        src: emptied || targetOrigin === 'null' ? 'about:blank' : source.uri,
         title,
-        sandbox: frameSandbox(
-          javaScriptEnabled,
-          targetOrigin,
-          globalThis.location?.origin ?? 'null',
-        ),
+        // The permission alone: the older "allowfullscreen" beside it would contradict it.
         allow: allowsFullscreenVideo ? 'fullscreen; autoplay' : undefined,
-        allowFullScreen: allowsFullscreenVideo || undefined,
-        onLoad: () => onLoadEnd?.(),
+        onLoad,
         style: FRAME_STYLE,
       })}
     </View>

@@ -26,6 +26,12 @@ export interface WebViewProps {
   domStorageEnabled?: boolean;
   /** Names the page for assistive technology. */
   title?: string;
+  /**
+   * In a browser: the page turned out to be of the client's own origin (after a redirect, or
+   * an address the browser would not load), so its frame was emptied; a new `source` is
+   * tried again. A phone's web view has no origin of the client's to reach.
+   */
+  onRefused?: () => void;
   /** The page posted a text; without this prop the page gets no way to post. */
   onMessage?: (message: WebViewMessage) => void;
   /** Videos of the page may go full screen. */
