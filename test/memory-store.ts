@@ -29,6 +29,10 @@ export function memoryStore(entries: Record<string, string> = {}) {
       if (control.failRemoves) throw new Error('store unavailable');
       data.delete(key);
     },
+    async getAllKeys() {
+      if (control.failReads) throw new Error('store unavailable');
+      return [...data.keys()];
+    },
     async multiGet(keys) {
       if (control.failReads) throw new Error('store unavailable');
       return keys.map((key) => [key, data.get(key) ?? null] as const);

@@ -53,7 +53,7 @@ export function createServices({
   return {
     request: (method, version = '1.0') => new ApiRequest(method, version, service),
     stored: createStoredValues(keyValueStore),
-    pageStore: createLocalStore(keyValueStore, showToast),
+    pageStore: createLocalStore(keyValueStore, showToast, service.log),
     sTimeInterval: clock.sTimeInterval,
     syncClock: clock.sync,
     // The store in which the requests keep and renew the token.

@@ -146,6 +146,27 @@ export function isClientKey(key: string): boolean {
   );
 }
 
+/**
+ * What the service's pages may keep under keys of their own, in characters (key and text
+ * together): one value, and all of their values at once. A browser gives the client about five
+ * million characters in all; pages keep check-in records and notes, and the client's own values
+ * (a paper's progress among them) must always find room beside them.
+ */
+export const PAGE_VALUE_BUDGET = { perValue: 64 * 1024, inAll: 512 * 1024 } as const;
+
+/**
+ * Why a page's value of `size` characters may not be kept beside the `kept` characters of the
+ * pages' other values, or null. Sizes only: the reason goes to the log, never the value.
+ */
+export function pageBudgetRefusal(size: number, kept: number): string | null {
+  const { perValue, inAll } = PAGE_VALUE_BUDGET;
+  if (size > perValue) return `a value of ${size} characters, over the ${perValue} one may take`;
+  if (kept + size > inAll) {
+    return `pages' values would take ${kept + size} characters, over the ${inAll} allowed`;
+  }
+  return null;
+}
+
 /** A badge counts as read only when its flag is set. */
 export const badgeOf = (read: boolean): 0 | 1 => (read ? 0 : 1);
 

@@ -7,5 +7,6 @@ export const keyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
   multiGet: async (keys) => AsyncStorage.multiGet(keys),
 } satisfies KeyValueStore;
