@@ -32,6 +32,7 @@ import {
 } from './dashboard';
 import { createSingleLoad } from './single-load';
 import { OLD_HOME_TEXTS as T } from './texts';
+import { UnreadDot } from '../ui/UnreadDot';
 
 type Segment = 'nurse' | 'admin';
 
@@ -186,7 +187,7 @@ function FunctionGrid(props: { entries: DashboardEntry[]; onOpen(entry: Dashboar
                 onPress={() => props.onOpen(entry)}
                 testID={`old-home-entry-${entry.key}`}
               >
-                {entry.badge !== 0 ? <View style={styles.dot} testID="old-home-dot" /> : null}
+                {entry.badge !== 0 ? <UnreadDot style={styles.dot} testID="old-home-dot" /> : null}
                 {'builtIn' in entry.icon ? (
                   <Icon
                     name={BUILT_IN[entry.icon.builtIn].glyph}

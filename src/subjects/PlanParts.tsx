@@ -9,6 +9,7 @@ import {
   type StatisticsLink,
   type SubjectHeader,
 } from './plans';
+import { UnreadDot } from '../ui/UnreadDot';
 
 const LINE_COLOR = '#ecefee';
 const CHEVRON_COLOR = '#8B8B8D';
@@ -68,7 +69,7 @@ export function PlanRow({ plan, onPress }: { plan: Plan; onPress(): void }) {
       {plan.hide_status ? null : (
         <Text style={[styles.planStatus, statusStyle(plan)]}>{plan.sub_title2}</Text>
       )}
-      {showsBadge(plan) ? <View style={styles.dot} testID="plan-badge" /> : null}
+      {showsBadge(plan) ? <UnreadDot style={styles.dot} testID="plan-badge" /> : null}
       <Icon name="right" size={18} color={CHEVRON_COLOR} />
     </Pressable>
   );

@@ -3,6 +3,20 @@ import { Text } from 'react-native';
 
 import { render } from '../../test/render';
 import { alert } from '../platform/alert/index.web';
+import type { AlertButton } from '../platform/alert/types';
+
+// The Escape key's takers, the latest last, as the browser's overlay focus keeps them.
+const mockEscapeTakers: (() => void)[] = [];
+jest.mock('../platform/overlay-focus', () => ({
+  overlayFocus: {
+    onEscape: (handler: () => void) => {
+      mockEscapeTakers.push(handler);
+      return () => mockEscapeTakers.splice(mockEscapeTakers.indexOf(handler), 1);
+    },
+    holdOpener: () => () => undefined,
+  },
+}));
+const pressEscape = () => act(() => mockEscapeTakers.at(-1)?.());
 
 describe('AlertHost (web alerts)', () => {
   it('shows the title, message and buttons as an accessible dialog', () => {
@@ -62,5 +76,50 @@ describe('AlertHost (web alerts)', () => {
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('alert-dialog')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '确定' }));
+  });
+
+  describe('Escape', () => {
+    const cancel = jest.fn();
+    const confirm = jest.fn();
+    const twoWays: AlertButton[] = [
+      { text: '取 消', style: 'cancel', onPress: cancel },
+      { text: '确 定', onPress: confirm },
+    ];
+    it.each<[string, AlertButton[], boolean, jest.Mock | null, boolean]>([
+      ['runs the cancel button', twoWays, false, cancel, false],
+      [
+        'dismisses a cancelable alert without a button',
+        [{ text: '确 定', onPress: confirm }, { text: '好' }],
+        true,
+        null,
+        false,
+      ],
+      [
+        'acknowledges an alert of one button',
+        [{ text: '确 定', onPress: confirm }],
+        false,
+        confirm,
+        false,
+      ],
+      [
+        'leaves a choice between two actions open',
+        [{ text: '确 定', onPress: confirm }, { text: '好' }],
+        false,
+        null,
+        true,
+      ],
+    ])('%s', (_, buttons, cancelable, pressed, stays) => {
+      cancel.mockClear();
+      confirm.mockClear();
+      render(<Text>root</Text>);
+      act(() => alert.alert('提示', '', buttons, { cancelable }));
+      pressEscape();
+      expect(screen.queryByTestId('alert-dialog') !== null).toBe(stays);
+      for (const action of [cancel, confirm]) {
+        expect(action).toHaveBeenCalledTimes(action === pressed ? 1 : 0);
+      }
+      if (stays) fireEvent.press(screen.getByRole('button', { name: '好' }));
+      expect(mockEscapeTakers).toEqual([]);
+    });
   });
 });

@@ -2,11 +2,19 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { alertQueue, type OpenAlert } from '../platform/alert/alert-queue';
+import { alertEscape } from './alert-escape';
+import { useEscapeCloses } from './use-escape-closes';
 
 function AlertDialog({ open }: { open: OpenAlert }) {
   const firstButton = useRef<View>(null);
   const titleId = `alert-title-${open.id}`;
   const messageId = `alert-message-${open.id}`;
+
+  useEscapeCloses(true, () => {
+    const action = alertEscape(open);
+    if (action === 'dismiss') alertQueue.dismiss(open.id);
+    else if (action) alertQueue.press(open.id, action);
+  });
 
   // Keyboard users land on the dialog's first button.
   useEffect(() => {

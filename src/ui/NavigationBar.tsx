@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   StatusBar,
   StyleSheet,
+  Text,
   View,
   type ColorValue,
   type StyleProp,
+  type TextProps,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,9 +29,14 @@ export type NavigationBarProps = {
   hide?: boolean;
   statusBar?: NavigationBarStatus;
   style?: StyleProp<ViewStyle>;
+  /** The title's heading, for the focus to land on when the screen is arrived at. */
+  headingRef?: Ref<Text>;
 };
 
 export const DEFAULT_BAR_COLOR = '#2196f3';
+
+/** Takes the focus when told, in a browser, but is no stop of the Tab key. */
+export const FOCUS_TARGET = { tabIndex: -1 } as TextProps;
 
 /** A screen's own title bar: status strip, then a row with left slot, title and right slot. */
 export function NavigationBar({
@@ -41,6 +48,7 @@ export function NavigationBar({
   hide = false,
   statusBar,
   style,
+  headingRef,
 }: NavigationBarProps) {
   const insets = useSafeAreaInsets();
   const { statusHeight, barHeight } = navigationBarMetrics(insets.top);
@@ -58,7 +66,13 @@ export function NavigationBar({
           {/* The title lies under the slots, so buttons wider than its margin stay pressable. */}
           <View style={[styles.titleArea, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ?? (
-              <OneLineText style={styles.title} ellipsizeMode="head" role="heading">
+              <OneLineText
+                ref={headingRef}
+                style={styles.title}
+                ellipsizeMode="head"
+                role="heading"
+                {...FOCUS_TARGET}
+              >
                 {title}
               </OneLineText>
             )}

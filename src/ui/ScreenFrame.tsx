@@ -1,11 +1,12 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
 import { KeyboardFrame } from './KeyboardFrame';
-import { NavigationBar, type NavigationBarProps } from './NavigationBar';
+import { FOCUS_TARGET, NavigationBar, type NavigationBarProps } from './NavigationBar';
+import { useArrivalFocus } from './use-arrival-focus';
 
 export type ScreenFrameProps = Pick<
   NavigationBarProps,
@@ -24,29 +25,52 @@ export type ScreenFrameProps = Pick<
  * The standard frame of a screen: the status strip and navigation bar on the primary colour,
  * clear of the notch, then the content on the page background, clear of the rounded corners
  * (and of the home indicator when asked). A hidden bar still keeps the page off the status bar.
+ * The content is the screen's main region, headed by its title; where no bar shows the title,
+ * a heading only screen readers see names the screen.
  */
 export function ScreenFrame({ below, bottomInset, keyboard, children, ...bar }: ScreenFrameProps) {
   const insets = useSafeAreaInsets();
   const sides = { paddingLeft: insets.left, paddingRight: insets.right };
   const Root = keyboard ? KeyboardFrame : View;
+  const barPart = useRef<View>(null);
+  const contentPart = useRef<View>(null);
+  const heading = useRef<Text>(null);
+  useArrivalFocus([barPart, contentPart], heading);
+  const titleShown = !bar.hide && !bar.titleView;
   return (
     <Root style={gs.css.root}>
-      <View style={[styles.bar, sides, { paddingTop: insets.top }]} testID="screen-frame-bar">
+      <View
+        ref={barPart}
+        style={[styles.bar, sides, { paddingTop: insets.top }]}
+        testID="screen-frame-bar"
+      >
         <NavigationBar
           {...bar}
+          headingRef={heading}
           style={styles.bar}
           statusBar={{ backgroundColor: theme.primaryColor }}
         />
         {below}
       </View>
       <View
+        ref={contentPart}
         style={[gs.css.root, sides, bottomInset && { paddingBottom: insets.bottom }]}
         testID="screen-frame-content"
+        role="main"
       >
+        {titleShown ? null : (
+          <Text ref={heading} style={styles.unseen} role="heading" {...FOCUS_TARGET}>
+            {bar.title}
+          </Text>
+        )}
         {children}
       </View>
     </Root>
   );
 }
 
-const styles = StyleSheet.create({ bar: { backgroundColor: theme.primaryColor } });
+const styles = StyleSheet.create({
+  bar: { backgroundColor: theme.primaryColor },
+  // Out of sight and of the layout, still read and focusable.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -40,6 +40,8 @@ describe('SubjectCard', () => {
   ])('with badge %p shows the red dot: %p', (badge, shown) => {
     render(<SubjectCard item={{ ...item, badge }} />);
     expect(screen.queryByTestId('subject-card-badge') !== null).toBe(shown);
+    // Screen readers announce the dot, not only its colour.
+    expect(screen.queryByRole('image', { name: '未读' }) !== null).toBe(shown);
   });
 
   it('follows the latest settings of its owner', () => {

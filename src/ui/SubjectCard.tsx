@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hasBadge, type Badge } from './badge';
 import { Icon } from './icons';
+import { UnreadDot } from './UnreadDot';
 
 export type SubjectCardItem = {
   title?: string | null;
@@ -49,7 +50,9 @@ export function SubjectCard({ is_placeholder, item, onPress }: SubjectCardProps)
         <Text style={styles.subtitle}>{subject.sub_title1}</Text>
         {subject.hide_time ? null : <Text style={styles.subtitle}>{subject.sub_title2}</Text>}
       </View>
-      {hasBadge(subject.badge) ? <View style={styles.dot} testID="subject-card-badge" /> : null}
+      {hasBadge(subject.badge) ? (
+        <UnreadDot style={styles.dot} testID="subject-card-badge" />
+      ) : null}
       <Icon name="right" size={22} color={SUBTITLE_COLOR} style={styles.chevron} />
     </Pressable>
   );

@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { usePlatform } from '../core/services';
+import { useEscapeCloses } from './use-escape-closes';
 
 /** Whether the screen holding the caller is the one on view; true outside a navigator. */
 function useScreenOnView(): boolean {
@@ -29,6 +30,8 @@ function useScreenOnView(): boolean {
 export function useBackCloses(open: boolean, close: () => void): void {
   const { backButton } = usePlatform();
   const onView = useScreenOnView();
+  // In a browser the Escape key is the back button of overlays.
+  useEscapeCloses(open && onView, close);
   const latestClose = useRef(close);
   useEffect(() => {
     latestClose.current = close;

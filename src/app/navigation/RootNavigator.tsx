@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createRef } from 'react';
+import { createRef, type ReactNode } from 'react';
 
 import { theme } from '../../gs/theme';
 import {
@@ -9,6 +9,7 @@ import {
   type RootStackParamList,
   type RouteName,
 } from '../../core/routes';
+import { ScreenMain } from '../../ui/ScreenMain';
 import { BAR_BUTTON_LABELS } from '../../ui/texts';
 import { STACK_SCREENS } from './screens';
 import { TabBar } from './TabBar';
@@ -51,6 +52,9 @@ function headerOptions(
   return { ...DEFAULT_HEADER, title: kind.title };
 }
 
+// Below the header the navigator draws, the screen's content is its main region.
+const mainRegion = ({ children }: { children: ReactNode }) => <ScreenMain>{children}</ScreenMain>;
+
 export function RootNavigator() {
   return (
     <NavigationContainer ref={navigationRef}>
@@ -62,6 +66,7 @@ export function RootNavigator() {
             name={name}
             component={STACK_SCREENS[name]}
             options={headerOptions(name)}
+            layout={ROUTE_HEADERS[name] === 'none' ? undefined : mainRegion}
           />
         ))}
       </Stack.Navigator>

@@ -1,5 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import { useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../gs/theme';
@@ -8,6 +10,23 @@ import type { TabParamList } from '../../core/routes';
 import { TABS } from './screens';
 
 const Tabs = createMaterialTopTabNavigator<TabParamList>();
+
+// The pager keeps the pages of the other tabs drawn beside the chosen one; neither the keyboard
+// (inert, in a browser) nor a screen reader may walk into them.
+const AWAY = {
+  inert: true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as ViewProps;
+
+function TabPage({ children }: { children: ReactNode }) {
+  const chosen = useIsFocused();
+  return (
+    <View style={styles.page} {...(chosen ? null : AWAY)} testID="tab-page">
+      {children}
+    </View>
+  );
+}
 
 /** The bottom tab bar: tabs are created when first chosen, and the bar swipes. */
 export function TabBar() {
@@ -18,6 +37,7 @@ export function TabBar() {
     <Tabs.Navigator
       initialRouteName={TABS[0].name}
       tabBarPosition="bottom"
+      screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,
@@ -46,3 +66,5 @@ export function TabBar() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

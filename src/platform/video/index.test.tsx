@@ -41,7 +41,7 @@ describe('the video kit, fetched when a video screen first needs it', () => {
 
   it('once fetched (as the route does before the screen opens) it draws at once', async () => {
     await loadVideoKit();
-    render(<video.Slider value={0} maximum={10} onChange={jest.fn()} />);
+    render(<video.Slider value={0} maximum={10} label="进度" valueText="" onChange={jest.fn()} />);
     expect(screen.getByText('slider')).toBeTruthy();
     expect(mockFetches).toBe(2);
   });

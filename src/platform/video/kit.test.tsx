@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { Player } from './kit';
+import { Player, PositionSlider } from './kit';
 import { startPlaying } from './start-playing';
 import type { PlayerHandle, VideoPlayerProps } from './types';
 
@@ -117,5 +117,31 @@ describe('a play that cannot start', () => {
     view.rerender(<Player {...props} playing />);
     await act(async () => {});
     expect(props.onPlayFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the position slider', () => {
+  it.each([
+    ['while playing', 42, 120, { min: 0, max: 120, now: 42 }],
+    ['before the length is known', 3, 0, { min: 0, max: 1, now: 1 }],
+  ])('is named and reads its value %s', (_, value, maximum, range) => {
+    const { getByLabelText } = render(
+      <PositionSlider
+        value={value}
+        maximum={maximum}
+        label="播放进度"
+        valueText="00:42 / 02:00"
+        onChange={jest.fn()}
+      />,
+    );
+    const slider = getByLabelText('播放进度');
+    expect(slider.props.accessibilityRole).toBe('adjustable');
+    expect(slider.props.accessibilityValue).toEqual({ ...range, text: '00:42 / 02:00' });
+    expect(slider.props).toMatchObject({
+      'aria-valuemin': range.min,
+      'aria-valuemax': range.max,
+      'aria-valuenow': range.now,
+      'aria-valuetext': '00:42 / 02:00',
+    });
   });
 });

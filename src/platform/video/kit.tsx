@@ -75,13 +75,34 @@ export function Player({
   );
 }
 
-export function PositionSlider({ value, maximum, onChange, style }: PositionSliderProps) {
+export function PositionSlider({
+  value,
+  maximum,
+  label,
+  valueText,
+  onChange,
+  style,
+}: PositionSliderProps) {
+  const max = maximum > 0 ? maximum : 1;
+  const now = Math.min(max, Math.max(0, value));
+  // Phones read the value from the slider's own props, a browser from the ARIA attributes.
+  const named = {
+    accessibilityRole: 'adjustable' as const,
+    accessibilityLabel: label,
+    accessibilityValue: { min: 0, max, now, text: valueText },
+    'aria-label': label,
+    'aria-valuemin': 0,
+    'aria-valuemax': max,
+    'aria-valuenow': now,
+    'aria-valuetext': valueText,
+  };
   return (
     <Slider
+      {...named}
       style={style}
       value={value}
       minimumValue={0}
-      maximumValue={maximum > 0 ? maximum : 1}
+      maximumValue={max}
       minimumTrackTintColor="#ffffff"
       maximumTrackTintColor="#888888"
       thumbTintColor="#ffffff"

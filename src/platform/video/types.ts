@@ -30,6 +30,9 @@ export type VideoPlayerProps = {
 export type PositionSliderProps = {
   value: number;
   maximum: number;
+  /** What screen readers call the slider, and how they read its value. */
+  label: string;
+  valueText: string;
   onChange(value: number): void;
   style?: StyleProp<ViewStyle>;
 };

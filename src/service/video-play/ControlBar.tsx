@@ -35,7 +35,14 @@ export function ControlBar(props: ControlBarProps) {
       <Text style={styles.time} testID="video-current-time">
         {formatTime(seconds)}
       </Text>
-      <Slider style={styles.slider} value={seconds} maximum={duration} onChange={props.onSlide} />
+      <Slider
+        style={styles.slider}
+        value={seconds}
+        maximum={duration}
+        label={VIDEO_TEXTS.position}
+        valueText={`${formatTime(seconds)} / ${formatTime(duration)}`}
+        onChange={props.onSlide}
+      />
       <Text style={styles.time}>{formatTime(duration)}</Text>
       <Pressable
         accessibilityRole="button"

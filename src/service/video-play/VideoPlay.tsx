@@ -224,10 +224,13 @@ export function VideoPlay() {
         <Pressable
           style={[StyleSheet.absoluteFill, !state.isPlaying && styles.veil]}
           onPress={hideControl}
+          accessibilityRole="button"
           accessibilityLabel={VIDEO_TEXTS.showControls}
           testID="video-touch-layer"
-        >
-          {!state.isPlaying && (
+        />
+        {/* Beside the tap layer, not in it: a screen reader reaches each button on its own. */}
+        {!state.isPlaying && (
+          <View style={styles.centre} pointerEvents="box-none">
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={VIDEO_TEXTS.play}
@@ -237,8 +240,8 @@ export function VideoPlay() {
             >
               <Icon name="play-circle" size={56} color="#FFFFFF" />
             </Pressable>
-          )}
-        </Pressable>
+          </View>
+        )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={VIDEO_TEXTS.back}
@@ -269,7 +272,8 @@ export function VideoPlay() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F4F4' },
   videoArea: { backgroundColor: '#000000', overflow: 'hidden' },
-  veil: { backgroundColor: 'rgba(0,0,0,0.35)', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: 'rgba(0,0,0,0.35)' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bigPlay: { padding: 8 },
   back: { position: 'absolute', top: 8, left: 8, padding: 6 },
 });

@@ -13,4 +13,5 @@ export const VIDEO_TEXTS = {
   fullScreen: '全屏',
   back: '返回',
   showControls: '显示或隐藏控制栏',
+  position: '播放进度',
 } as const;
