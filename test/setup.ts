@@ -74,3 +74,9 @@ console.warn = (...args: unknown[]) => {
   if (String(args[0]).includes('InteractionManager has been deprecated')) return;
   libraryWarn(...args);
 };
+
+// A build carries every setting, each variable or its sandbox default (app.config.ts); the
+// tests run as a build made without any variable set.
+jest.mock('../src/platform/build-extra', () => ({
+  buildExtra: () => ({ settings: jest.requireActual('../src/settings/defaults.json') }),
+}));

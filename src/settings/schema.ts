@@ -1,11 +1,10 @@
 import { array, coerce, nonempty, refine, string, type, validate, type Infer } from 'superstruct';
 
-import defaults from './defaults.json';
+// The defaults are the build's (app.config.ts fills in every variable left unset): the bundle
+// carries each setting once, in the build's settings, and no second copy of the key and secret.
+import type defaults from './defaults.json';
 
-/** Deployment settings of the client; every default points at the local sandbox. */
-export const SETTING_DEFAULTS = defaults;
-
-export type SettingName = keyof typeof SETTING_DEFAULTS;
+export type SettingName = keyof typeof defaults;
 
 const HTTP_START = /^https?:\/\//i;
 const TABS_AND_BREAKS = /[\t\n\r]/g;
@@ -62,12 +61,12 @@ export type Settings = Infer<typeof schema>;
 
 type Env = Partial<Record<string, string | undefined>>;
 
-/** Reads the settings from `EXPO_PUBLIC_*` variables; an empty variable takes its default. */
+/**
+ * Reads the settings from the build's `EXPO_PUBLIC_*` values; an empty list of bridge origins
+ * takes the service's.
+ */
 export function readSettings(env: Env): Settings {
-  const pick = (name: SettingName): string => {
-    const value = env[name]?.trim();
-    return value ? value : SETTING_DEFAULTS[name];
-  };
+  const pick = (name: SettingName): string => env[name]?.trim() ?? '';
   const apiServer = pick('EXPO_PUBLIC_API_SERVER');
   const origins = pick('EXPO_PUBLIC_WEB_ORIGINS');
   return parseSettings({
@@ -87,7 +86,7 @@ export function readSettings(env: Env): Settings {
           .map((o) => o.trim().replace(/\/$/, ''))
           .filter(Boolean)
           .map(asOrigin)
-      : [new URL(apiServer).origin],
+      : [asOrigin(apiServer)],
   });
 }
 
