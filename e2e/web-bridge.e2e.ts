@@ -14,7 +14,7 @@ import {
   questionOnView,
 } from './app';
 import { journey, runStack, type Journey } from './harness';
-import { API_PORT } from './settings';
+import { API, API_PORT, WEB } from './settings';
 
 const stack = runStack();
 
@@ -24,6 +24,37 @@ const FOREIGN_ORIGIN = `http://localhost:${API_PORT}`;
 /** The frame of the page shown under a web view titled `title`. */
 const pageFrame = (page: Page, title: string): FrameLocator =>
   page.frameLocator(`iframe[title="${title}"]`);
+
+/** What the browser says about the frames of web pages: that nothing was delivered, that attributes contradict. */
+function frameWarnings(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (/postMessage|allowfullscreen/i.test(message.text())) lines.push(message.text());
+  });
+  return lines;
+}
+
+/** The app goes to the background or comes back, as a browser tells it. */
+const showApp = (page: Page, shown: boolean) =>
+  page.evaluate(
+    (state) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    },
+    shown ? 'visible' : 'hidden',
+  );
+
+/** The addresses of the frames whose page is of the client's own origin (the client can read them). */
+const framesOnClientOrigin = (page: Page): Promise<string[]> =>
+  page.locator('iframe').evaluateAll((frames) =>
+    frames.flatMap((frame) => {
+      try {
+        return [(frame as HTMLIFrameElement).contentWindow?.location.href ?? ''];
+      } catch {
+        return [];
+      }
+    }),
+  );
 
 /** Signs in, opens the home tab and the bridge page of the home entry titled `title`. */
 async function openWebPage(
@@ -119,5 +150,59 @@ journey(
     const keys = await page.evaluate(() => Object.keys(localStorage));
     assert.ok(!keys.includes('foreign_value'), `kept: ${keys.join(', ')}`);
     assert.ok(!keys.includes('checkin_train_1'), 'no scanner record');
+  },
+);
+
+journey(
+  'web bridge: pages load and hear the app without warnings about their frames',
+  stack,
+  async (j) => {
+    const { page } = j;
+    const warnings = frameWarnings(page);
+    // The app goes to the background while the page is still on its way: nothing of it is
+    // in the frame yet to hear that.
+    let hidden: Promise<void> | undefined;
+    await page.route(`${API}/ktalpage/store`, async (route) => {
+      hidden ??= showApp(page, false);
+      await hidden;
+      await route.continue();
+    });
+    const store = await openWebPage(j, WEB_PAGE_TITLES.store);
+    await store.getByRole('button', { name: '保存笔记' }).waitFor();
+    await showApp(page, true);
+    await store.getByRole('button', { name: '读取笔记' }).click();
+    await store.locator('#value').waitFor();
+    await backButton(page).click();
+    const training = await openWebPage(j, WEB_PAGE_TITLES.training);
+    await training.getByRole('heading').first().waitFor();
+    assert.deepEqual(warnings, []);
+  },
+);
+
+journey(
+  'web bridge: a trusted address redirected to the client origin leaves no frame running with it',
+  stack,
+  async (j) => {
+    const { page } = j;
+    const moved = `${API}/ktalpage/moved-to-client`;
+    await page.route(moved, (route) =>
+      route.fulfill({ status: 302, headers: { location: `${WEB}/` } }),
+    );
+    await openWebPage(j, WEB_PAGE_TITLES.openWeb);
+    const opener = page.frames().find((frame) => frame.url().includes('/ktalpage/open-web'));
+    assert.ok(opener, 'the page that opens pages');
+    await opener.evaluate((address) => {
+      const bridge = (window as unknown as { ktalBridge: { send(m: object): void } }).ktalBridge;
+      bridge.send({
+        type: 'CommonWebview',
+        key: null,
+        options: { source: { uri: address }, title: '转向', isShowNavBar: true },
+      });
+    }, moved);
+    await page.getByText('转向', { exact: true }).waitFor();
+    // The client's pages refuse to be framed: the browser shows its own error page instead, and
+    // a page of the client's origin that did load would be emptied at once.
+    await page.getByTestId('common-webview-page-loading').waitFor({ state: 'detached' });
+    assert.deepEqual(await framesOnClientOrigin(page), []);
   },
 );
