@@ -11,6 +11,7 @@ import {
 } from '../../core/routes';
 import { ScreenMain } from '../../ui/ScreenMain';
 import { BAR_BUTTON_LABELS } from '../../ui/texts';
+import { linking } from './linking';
 import { STACK_SCREENS } from './screens';
 import { TabBar } from './TabBar';
 
@@ -57,7 +58,7 @@ const mainRegion = ({ children }: { children: ReactNode }) => <ScreenMain>{child
 
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator initialRouteName="Tab" screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name="Tab" component={TabBar} options={{ headerShown: false }} />
         {(Object.keys(STACK_SCREENS) as Exclude<RouteName, 'Tab'>[]).map((name) => (
