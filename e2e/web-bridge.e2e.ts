@@ -179,30 +179,50 @@ journey(
   },
 );
 
-journey(
-  'web bridge: a trusted address redirected to the client origin leaves no frame running with it',
-  stack,
-  async (j) => {
-    const { page } = j;
-    const moved = `${API}/ktalpage/moved-to-client`;
-    await page.route(moved, (route) =>
-      route.fulfill({ status: 302, headers: { location: `${WEB}/` } }),
-    );
-    await openWebPage(j, WEB_PAGE_TITLES.openWeb);
-    const opener = page.frames().find((frame) => frame.url().includes('/ktalpage/open-web'));
-    assert.ok(opener, 'the page that opens pages');
-    await opener.evaluate((address) => {
-      const bridge = (window as unknown as { ktalBridge: { send(m: object): void } }).ktalBridge;
-      bridge.send({
-        type: 'CommonWebview',
-        key: null,
-        options: { source: { uri: address }, title: '转向', isShowNavBar: true },
-      });
-    }, moved);
-    await page.getByText('转向', { exact: true }).waitFor();
-    // The client's pages refuse to be framed: the browser shows its own error page instead, and
-    // a page of the client's origin that did load would be emptied at once.
-    await page.getByTestId('common-webview-page-loading').waitFor({ state: 'detached' });
-    assert.deepEqual(await framesOnClientOrigin(page), []);
-  },
-);
+/**
+ * Addresses a page may open that a browser would leave on the client's origin: a redirect to the
+ * client's pages (which refuse to be framed), a redirect to "javascript:" and a user name in the
+ * address (both refused by the browser, which then keeps the frame's first, empty page).
+ */
+const UNSAFE_ADDRESSES: { name: string; address: string; redirect?: string }[] = [
+  { name: 'redirected to the client origin', address: '/moved-to-client', redirect: `${WEB}/` },
+  { name: 'redirected to javascript:', address: '/moved-to-script', redirect: 'javascript:1' },
+  { name: 'with a user name', address: '/page', redirect: undefined },
+];
+
+for (const { name, address, redirect } of UNSAFE_ADDRESSES) {
+  journey(
+    `web bridge: a trusted address ${name} leaves no frame running with it`,
+    stack,
+    async (j) => {
+      const { page } = j;
+      const target =
+        redirect === undefined
+          ? `${API.replace('://', '://nurse:secret@')}/ktalpage${address}`
+          : `${API}/ktalpage${address}`;
+      if (redirect !== undefined) {
+        await page.route(target, (route) =>
+          route.fulfill({ status: 302, headers: { location: redirect } }),
+        );
+      }
+      await openWebPage(j, WEB_PAGE_TITLES.openWeb);
+      const opener = page.frames().find((frame) => frame.url().includes('/ktalpage/open-web'));
+      assert.ok(opener, 'the page that opens pages');
+      await opener.evaluate((uri) => {
+        const bridge = (window as unknown as { ktalBridge: { send(m: object): void } }).ktalBridge;
+        bridge.send({
+          type: 'CommonWebview',
+          key: null,
+          options: { source: { uri }, title: '转向', isShowNavBar: true },
+        });
+      }, target);
+      await page.getByText('转向', { exact: true }).waitFor();
+      // A refused load may never tell its end: give the browser a moment either way.
+      await page
+        .getByTestId('common-webview-page-loading')
+        .waitFor({ state: 'detached', timeout: 2000 })
+        .catch(() => undefined);
+      assert.deepEqual(await framesOnClientOrigin(page), []);
+    },
+  );
+}

@@ -27,6 +27,18 @@ describe('WebView in a browser', () => {
     expect(onLoadStart).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['a user name', 'http://nurse@127.0.0.1:8787/a'],
+    ['a password', 'http://nurse:secret@127.0.0.1:8787/a'],
+    ['no web scheme', 'javascript:alert(1)'],
+  ])(
+    'keeps an address with %s out: an empty frame with neither scripts nor an origin',
+    (_, uri) => {
+      render(<WebView source={{ uri }} />);
+      expect(frame().props).toMatchObject({ src: 'about:blank', sandbox: '' });
+    },
+  );
+
   it('lets videos go full screen by the permission alone, which nothing contradicts', () => {
     render(<WebView source={{ uri: 'http://127.0.0.1:8787/a' }} allowsFullscreenVideo />);
     expect(frame().props.allow).toBe('fullscreen; autoplay');

@@ -1,4 +1,11 @@
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  createElement,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FRAME_LOADING, pageHeard, pageLoaded } from './frame-page';
@@ -21,6 +28,16 @@ function holdsClientOrigin(frame: HTMLIFrameElement | null): boolean {
   }
 }
 
+/**
+ * Only web pages are loaded, and none whose address carries a user name or password: a
+ * browser refuses those in a frame and would leave it on an empty page of the client's own.
+ */
+function loadable(address: string, origin: string): boolean {
+  if (origin === 'null') return false;
+  const url = new URL(address);
+  return url.username === '' && url.password === '';
+}
+
 // A browser has no web view module: the page is shown in a frame of the client's page.
 export function WebView({
   source,
@@ -41,6 +58,13 @@ export function WebView({
   const page = useRef(FRAME_LOADING);
   // The address whose page turned out to be of the client's origin: its frame is emptied.
   const [refused, setRefused] = useState<string | null>(null);
+  // The frame is made on an empty page with neither scripts nor an origin, and is given its
+  // sandbox and address just after: a load the browser cancels (a redirect to "javascript:")
+  // then leaves that page in place, never one of the client's origin with scripts.
+  const [addressed, setAddressed] = useState(false);
+  // One render more, on purpose: the frame must exist in the page before it gets its address.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
+  useLayoutEffect(() => setAddressed(true), []);
   useEffect(() => {
     startHandler.current = onLoadStart;
     messageHandler.current = onMessage;
@@ -81,29 +105,31 @@ export function WebView({
     [],
   );
 
+  // A refused page is unloaded for an empty one with neither scripts nor an origin; the
+  // sandbox is set first, so that the empty page is made under it.
+  const shown = addressed && refused !== source.uri && loadable(source.uri, targetOrigin);
+
   const onLoad = () => {
-    if (holdsClientOrigin(frame.current)) {
+    // The empty page the frame is made on is not the source's.
+    if (!addressed) return;
+    if (shown && holdsClientOrigin(frame.current)) {
       page.current = FRAME_LOADING;
       setRefused(source.uri);
       onRefused?.();
     } else {
-      page.current = pageLoaded(page.current, targetOrigin);
+      page.current = shown ? pageLoaded(page.current, targetOrigin) : FRAME_LOADING;
     }
     onLoadEnd?.();
   };
 
-  // A refused page is unloaded for an empty one with neither scripts nor an origin; the
-  // sandbox is set first, so that the empty page is made under it.
-  const emptied = refused === source.uri;
   return (
     <View style={[styles.box, style]} testID={testID}>
       {createElement('iframe', {
         ref: frame,
-        sandbox: emptied
-          ? ''
-          : frameSandbox(javaScriptEnabled, targetOrigin, globalThis.location?.origin ?? 'null'),
-        // Only web pages are loaded; any other address would run in the client's page.
-        src: emptied || targetOrigin === 'null' ? 'about:blank' : source.uri,
+        sandbox: shown
+          ? frameSandbox(javaScriptEnabled, targetOrigin, globalThis.location?.origin ?? 'null')
+          : '',
+        src: shown ? source.uri : 'about:blank',
         title,
         // The permission alone: the older "allowfullscreen" beside it would contradict it.
         allow: allowsFullscreenVideo ? 'fullscreen; autoplay' : undefined,
