@@ -357,3 +357,35 @@ journey(
     await page.waitForFunction((k) => localStorage.getItem(k) === null, key);
   },
 );
+
+journey(
+  'a class of 5,000 videos draws only the rows near the view, as it scrolls too',
+  stack,
+  async ({ page, sandbox }) => {
+    await page.route('**/ktal/video_study/detail', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: { video_details: object[] } };
+      const [first] = body.data.video_details;
+      body.data.video_details = Array.from({ length: 5000 }, (_, i) => ({
+        ...first,
+        vid: 90_000 + i,
+        title: `第 ${i + 1} 讲`,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await openClass(page, sandbox, '多重耐药菌感染防控');
+    await page.getByRole('tab', { name: VIDEO_TEXTS.listTab }).click();
+    await page.getByTestId('video-row-90000').hover();
+    const drawn = () => page.locator('[data-testid^="video-row-"]').count();
+    // Once the list has drawn what lies around the view.
+    await page.waitForTimeout(1500);
+    assert.ok((await drawn()) < 60, `${await drawn()} rows drawn`);
+
+    const far = page.getByText('200. ', { exact: true });
+    for (let i = 0; i < 100 && !(await far.isVisible()); i++) await page.mouse.wheel(0, 2000);
+    await far.waitFor();
+    await page.waitForTimeout(1500);
+    assert.ok((await drawn()) < 60, `${await drawn()} rows drawn further down`);
+    assert.equal(await page.getByText('100. ', { exact: true }).count(), 0);
+  },
+);

@@ -418,6 +418,24 @@ test('the stretch being watched is kept as it grows; a report refused as not sig
   expect(await env.disk.store.getItem('video_reports_301')).toBeNull();
 });
 
+test('a class of 5,000 videos draws only the rows in view, which play when tapped', async () => {
+  const many = Array.from({ length: 5000 }, (_, i) => video(20_000 + i));
+  const { fake } = open({ 'ktal/video_study/detail': reply({ ...CLASS, video_details: many }) });
+  await settle();
+  fireEvent.press(screen.getByText(VIDEO_TEXTS.listTab));
+  const rows = screen.getAllByTestId(/^video-row-/);
+  expect(rows.length).toBeGreaterThan(0);
+  expect(rows.length).toBeLessThan(100);
+  expect(screen.getByText('1. ')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('video-row-20001'));
+  await settle();
+  expect(fake.player()).toMatchObject({
+    url: 'https://svc.example/media/20001.webm',
+    playing: true,
+  });
+});
+
 test('a service refusal of the class is shown and leaves nothing to play', async () => {
   const { toasts, fake } = open({ 'ktal/video_study/detail': refusal('课程不存在', 1006) });
   await settle();

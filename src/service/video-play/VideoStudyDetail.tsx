@@ -1,12 +1,13 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../gs/theme';
 import { FilterTabs } from '../../ui/FilterTabs';
 import { Icon } from '../../ui/icons';
+import { ServiceList } from '../../ui/ServiceList';
 import { VIDEO_TEXTS } from './texts';
 import type { VideoStudy } from './use-video-study';
-import { mayWatch } from './video-entry';
+import { mayWatch, type VideoEntry } from './video-entry';
 import { VideoProgressBar } from './VideoProgressBar';
 
 const TABS = [
@@ -22,8 +23,8 @@ export function VideoStudyDetail({ study }: { study: VideoStudy }) {
   return (
     <View style={styles.root} testID="video-study-detail">
       <FilterTabs<Tab> tabs={TABS} selected={tab} onSelect={setTab} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {tab === 'detail' ? (
+      {tab === 'detail' ? (
+        <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <Text style={styles.cardTitle}>{VIDEO_TEXTS.detailHeader}</Text>
             {study.projectDetails.length === 0 && <Text> </Text>}
@@ -34,61 +35,79 @@ export function VideoStudyDetail({ study }: { study: VideoStudy }) {
               </View>
             ))}
           </View>
-        ) : (
-          <View style={styles.card}>
+        </ScrollView>
+      ) : (
+        // A class may hold thousands of videos: only the rows in view are drawn.
+        <ServiceList
+          data={study.videos}
+          keyExtractor={(video) => String(video.vid)}
+          ListHeaderComponent={
             <View style={styles.headerRow}>
               <Text style={styles.headerCell}>{VIDEO_TEXTS.number}</Text>
               <Text style={[styles.headerCell, styles.grow]}>{VIDEO_TEXTS.name}</Text>
               <Text style={styles.headerCell}>{VIDEO_TEXTS.totalTime}</Text>
             </View>
-            {study.videos.length === 0 && <Text> </Text>}
-            {study.videos.map((video, index) => {
-              const watchable = mayWatch(video);
-              return (
-                <Pressable
-                  key={String(video.vid)}
-                  testID={`video-row-${video.vid}`}
-                  accessibilityRole="button"
-                  onPress={() => study.selectVideo(video)}
-                  style={({ pressed }) => [
-                    styles.videoRow,
-                    pressed && { backgroundColor: watchable ? theme.primaryColor : '#DDDDDD' },
-                  ]}
-                >
-                  <View style={styles.line}>
-                    <Text>{`${index + 1}. `}</Text>
-                    <Icon name="video-camera" size={14} color="#666666" />
-                    <Text style={[styles.grow, styles.title]}>{video.title}</Text>
-                    <Text style={styles.muted}>{video.video_duration}</Text>
-                  </View>
-                  <View style={styles.line}>
-                    <VideoProgressBar
-                      vid={video.vid}
-                      total_time={video.video_duration_second}
-                      ranges={video.ranges}
-                      mark={study.mark}
-                    />
-                    <Text
-                      style={[styles.muted, styles.useTime]}
-                      testID={`video-use-time-${video.vid}`}
-                    >
-                      {video.use_time}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-          </View>
-        )}
-      </ScrollView>
+          }
+          renderItem={({ item, index }) => (
+            <VideoRow video={item} index={index} mark={study.mark} onSelect={study.selectVideo} />
+          )}
+          emptyText=" "
+          windowSize={5}
+          style={styles.list}
+          contentContainerStyle={[styles.card, styles.listCard]}
+        />
+      )}
     </View>
   );
 }
+
+type VideoRowProps = {
+  video: VideoEntry;
+  index: number;
+  mark: VideoStudy['mark'];
+  onSelect(video: VideoEntry): void;
+};
+
+/** One video of the list: its number, title and length, what was watched of it and its time. */
+const VideoRow = memo(function VideoRow({ video, index, mark, onSelect }: VideoRowProps) {
+  const watchable = mayWatch(video);
+  return (
+    <Pressable
+      testID={`video-row-${video.vid}`}
+      accessibilityRole="button"
+      onPress={() => onSelect(video)}
+      style={({ pressed }) => [
+        styles.videoRow,
+        pressed && { backgroundColor: watchable ? theme.primaryColor : '#DDDDDD' },
+      ]}
+    >
+      <View style={styles.line}>
+        <Text>{`${index + 1}. `}</Text>
+        <Icon name="video-camera" size={14} color="#666666" />
+        <Text style={[styles.grow, styles.title]}>{video.title}</Text>
+        <Text style={styles.muted}>{video.video_duration}</Text>
+      </View>
+      <View style={styles.line}>
+        <VideoProgressBar
+          vid={video.vid}
+          total_time={video.video_duration_second}
+          ranges={video.ranges}
+          mark={mark}
+        />
+        <Text style={[styles.muted, styles.useTime]} testID={`video-use-time-${video.vid}`}>
+          {video.use_time}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { padding: 10 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10 },
+  list: { backgroundColor: '#F4F4F4' },
+  listCard: { margin: 10 },
   cardTitle: { fontSize: theme.fontSizeBase, fontWeight: 'bold', marginBottom: 8 },
   detailRow: { flexDirection: 'row', paddingVertical: 6 },
   detailTitle: { width: 90, color: theme.secondaryTextColor },
