@@ -9,6 +9,7 @@ import {
   type SentCall,
   type TestServices,
 } from '../../test/harness';
+import { pressWithKeyboardUp, showKeyboard } from '../../test/keyboard';
 import { advance, settle } from '../../test/timers';
 import { AppConfig } from '../core/app-config';
 import { broadcast } from '../core/broadcast';
@@ -315,6 +316,16 @@ describe('signing in', () => {
     await advance(1);
     expect(openRoutes()).toEqual([{ name: 'Tab' }]);
     expect(env.disk.data.size).toBe(2);
+  });
+
+  it('signs in on the first tap while the keyboard is up', async () => {
+    answerLogin(reply());
+    await openSignIn();
+    typePhoneAndCode(PHONE, '482913');
+    showKeyboard(500);
+    pressWithKeyboardUp(screen.getByTestId('sign-in-submit'));
+    await settle();
+    expect(env.calls()).toEqual([login({ re_code: '482913', phone: PHONE })]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { useKeyboardReveal } from '../ui/use-keyboard-reveal';
 import { AGREEMENT_LINK, buttonColor } from './colors';
 import { PrivacyNotice } from './PrivacyNotice';
 import { countdownRuns } from './sign-in-state';
@@ -38,6 +39,9 @@ export function SignInView({
   // The colours only signal: every control stays pressable and checks its own conditions.
   const cellsReady = phoneValid && !countdownRuns(state);
   const submitReady = phoneValid && isValidCode(state.vertify_code.code);
+  // The fields and the sign-in button stay above the keyboard.
+  const submit = useRef<View>(null);
+  const keyboardReveal = useKeyboardReveal(submit);
 
   return (
     <ScreenFrame
@@ -47,7 +51,7 @@ export function SignInView({
       keyboard
     >
       {/* On a small phone or with large text the form scrolls rather than losing its buttons. */}
-      <ScrollView keyboardShouldPersistTaps="handled" testID="sign-in-form">
+      <ScrollView {...keyboardReveal} testID="sign-in-form">
         <Text style={styles.slogan} allowFontScaling={false}>
           {SIGN_IN_TEXTS.slogan}
         </Text>
@@ -94,6 +98,7 @@ export function SignInView({
           />
         </View>
         <Pressable
+          ref={submit}
           onPress={() => void model.signIn()}
           role="button"
           style={[styles.submit, { backgroundColor: buttonColor(submitReady) }]}

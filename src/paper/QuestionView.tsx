@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../gs/color';
+import { useKeyboardReveal } from '../ui/use-keyboard-reveal';
 import { BAR_HEIGHT } from './PaperAccessor';
 import type { PaperQueries } from './paper-state';
 import type { Answer, Question } from './question';
@@ -60,6 +61,9 @@ export function QuestionView({
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [answer, setAnswer] = useState(() => workingAnswer(paper, kind));
+  // The commit button shows above the keyboard and the accessor bar.
+  const commitArea = useRef<View>(null);
+  const keyboardReveal = useKeyboardReveal(commitArea, BAR_HEIGHT + bottom);
   const question = paper.question;
   if (!question) return null;
 
@@ -68,8 +72,8 @@ export function QuestionView({
 
   return (
     <ScrollView
+      {...keyboardReveal}
       style={{ width }}
-      keyboardShouldPersistTaps="handled"
       // Room at the bottom for the accessor bar that lies over the view.
       contentContainerStyle={{ ...styles.content, paddingBottom: BAR_HEIGHT + 30 + bottom }}
       testID="question-view"
@@ -80,7 +84,7 @@ export function QuestionView({
         {question.stem}
       </Text>
       {kind.renderAnswerArea({ question, answer, showAnswer, setUsr })}
-      {renderCommitButton()}
+      <View ref={commitArea}>{renderCommitButton()}</View>
       {renderExplanation()}
     </ScrollView>
   );
