@@ -120,12 +120,8 @@ export const STORED = {
    * Watched-range reports of a video class the service has not answered yet, the time watched
    * since the last report among them (JSON).
    */
-  videoReports: <T>(projectId: string | number, codec: Codec<T | null>): StoredValue<T | null> => ({
-    key: FORMS.videoReports.prefix + projectId,
-    codec,
-    missing: null,
-    failedRead: null,
-  }),
+  videoReports: <T>(projectId: string | number, codec: Codec<T | null>) =>
+    kept(FORMS.videoReports.prefix + projectId, codec),
 } as const;
 
 const FIXED_KEYS: readonly string[] = Object.values(STORED)
