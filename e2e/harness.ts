@@ -21,6 +21,14 @@ export interface Journey {
   checkA11y(label: string): Promise<void>;
 }
 
+/** The window a journey runs in: a phone's size in CSS pixels and its pixel ratio. */
+export interface Screen {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+}
+
+const PHONE: Screen = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 };
+
 interface Stack {
   sandbox: Sandbox;
   web: Server;
@@ -75,13 +83,13 @@ export function journey(
   name: string,
   getStack: () => Stack,
   body: (j: Journey) => Promise<void>,
+  screen: Screen = PHONE,
 ): void {
   test(name, async () => {
     const { browser, sandbox } = getStack();
     sandbox.reset();
     const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
+      ...screen,
       locale: 'zh-CN',
       permissions: ['camera'],
     });
@@ -100,34 +108,7 @@ export function journey(
       }
     });
     const checkA11y = async (label: string) => {
-      // A modal takes its dialog role once its opening animation has ended.
-      await page
-        .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
-          timeout: 3000,
-        })
-        .catch(() => undefined);
-      // The service's pages live in frames of another origin: each frame is checked on its own.
-      const violations: string[] = [];
-      for (const frame of page.frames()) {
-        if (frame.isDetached() || frame.url().startsWith('about:')) continue;
-        await frame.evaluate(axeSource);
-        const found = await frame.evaluate(async () => {
-          const axe = (window as unknown as { axe: AxeLike }).axe;
-          const result = await axe.run(document, {
-            iframes: false,
-            rules: { 'color-contrast': { enabled: false } },
-          });
-          return result.violations
-            .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-            .map(
-              (v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`,
-            );
-        });
-        violations.push(
-          ...found.map((v) => (frame === page.mainFrame() ? v : `${frame.url()}: ${v}`)),
-        );
-      }
-      assert.deepEqual(violations, [], `accessibility on ${label}`);
+      assert.deepEqual(await a11yFindings(page), [], `accessibility on ${label}`);
     };
     try {
       await body({ page, context, sandbox: getStack().sandbox, checkA11y });
@@ -143,6 +124,34 @@ export function journey(
       await context.close();
     }
   });
+}
+
+/** The serious and critical findings of axe-core on what the page shows now. */
+export async function a11yFindings(page: Page): Promise<string[]> {
+  // A modal takes its dialog role once its opening animation has ended.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-modal]:not([role])'), null, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  // The service's pages live in frames of another origin: each frame is checked on its own.
+  const violations: string[] = [];
+  for (const frame of page.frames()) {
+    if (frame.isDetached() || frame.url().startsWith('about:')) continue;
+    await frame.evaluate(axeSource);
+    const found = await frame.evaluate(async () => {
+      const axe = (window as unknown as { axe: AxeLike }).axe;
+      const result = await axe.run(document, {
+        iframes: false,
+        rules: { 'color-contrast': { enabled: false } },
+      });
+      return result.violations
+        .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+        .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
+    });
+    violations.push(...found.map((v) => (frame === page.mainFrame() ? v : `${frame.url()}: ${v}`)));
+  }
+  return violations;
 }
 
 interface AxeLike {
