@@ -53,23 +53,25 @@ export function HomeScreen() {
   const [state, dispatch] = useReducer(homeReducer, settings.homeModalUrl, initialHomeState);
   const loading = useRef(false);
   const subscription = useRef<SignOutSubscription | null>(null);
-  subscription.current ??= new SignOutSubscription((payload) =>
-    alert.alert(
-      HOME_TEXTS.signOutTitle,
-      signOutContent(payload),
-      [
-        {
-          text: HOME_TEXTS.signOutButton,
-          // The client ends only once the token is gone, so the next start gets a new one.
-          onPress: () => {
-            forgetAccessToken()
-              .catch(ignore)
-              .then(() => appExit.exitApp());
+  subscription.current ??= new SignOutSubscription(
+    (payload) =>
+      alert.alert(
+        HOME_TEXTS.signOutTitle,
+        signOutContent(payload),
+        [
+          {
+            text: HOME_TEXTS.signOutButton,
+            // The client ends only once the token is gone, so the next start gets a new one.
+            onPress: () => {
+              forgetAccessToken()
+                .catch(ignore)
+                .then(() => appExit.exitApp());
+            },
           },
-        },
-      ],
-      { cancelable: false },
-    ),
+        ],
+        { cancelable: false },
+      ),
+    readAccessToken,
   );
 
   const push = useCallback(
@@ -104,11 +106,10 @@ export function HomeScreen() {
     const reply = readSubjectsReply(subjects.reply);
     dispatch({ type: 'subjectsLoaded', reply });
     dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
-    const token = await readAccessToken().catch(ignore);
-    subscription.current?.follow(PushChannel.WebSocket, token ?? null);
+    await subscription.current?.followDevice(PushChannel.WebSocket);
     const profile = await call(CALLS.profile);
     if (profile.ok) askForProfile(profile.reply);
-  }, [askForProfile, call, readAccessToken, stored]);
+  }, [askForProfile, call, stored]);
 
   useFocusEffect(
     useCallback(() => {

@@ -14,11 +14,13 @@ function fakeSocket() {
   return { socket, emit, count };
 }
 
+const noToken = () => Promise.resolve(null);
+
 describe('SignOutSubscription', () => {
   it('listens once per token and only to its own token', () => {
     const { socket, emit, count } = fakeSocket();
     const onMessage = jest.fn();
-    const subscription = new SignOutSubscription(onMessage);
+    const subscription = new SignOutSubscription(onMessage, noToken);
     subscription.follow(socket, 'tok-a');
     subscription.follow(socket, 'tok-a');
     expect(count('tok-a')).toBe(1);
@@ -30,7 +32,7 @@ describe('SignOutSubscription', () => {
 
   it('moves to a new token and lets go when released', () => {
     const { socket, count } = fakeSocket();
-    const subscription = new SignOutSubscription(jest.fn());
+    const subscription = new SignOutSubscription(jest.fn(), noToken);
     subscription.follow(socket, 'tok-a');
     subscription.follow(socket, 'tok-b');
     expect([count('tok-a'), count('tok-b')]).toEqual([0, 1]);
@@ -43,8 +45,18 @@ describe('SignOutSubscription', () => {
     ['no token', 'socket', null],
   ] as const)('does nothing with %s', (_, hasSocket, token) => {
     const { socket, count } = fakeSocket();
-    new SignOutSubscription(jest.fn()).follow(hasSocket ? socket : undefined, token);
+    new SignOutSubscription(jest.fn(), noToken).follow(hasSocket ? socket : undefined, token);
     expect(count('tok')).toBe(0);
+  });
+
+  it.each([
+    ['the token held now', () => Promise.resolve('tok'), 1],
+    ['no token', () => Promise.resolve(null), 0],
+    ['a store that fails', () => Promise.reject(new Error('store')), 0],
+  ] as const)('follows the device with %s', async (_, readToken, listening) => {
+    const { socket, count } = fakeSocket();
+    await new SignOutSubscription(jest.fn(), readToken).followDevice(socket);
+    expect(count('tok')).toBe(listening);
   });
 });
 

@@ -11,7 +11,15 @@ type Handler = (payload: unknown) => void;
 export class SignOutSubscription {
   private current: { socket: PushSocket; token: string; handler: Handler } | null = null;
 
-  constructor(private readonly onMessage: (payload: unknown) => void) {}
+  constructor(
+    private readonly onMessage: (payload: unknown) => void,
+    private readonly readToken: () => Promise<string | null>,
+  ) {}
+
+  /** Follows the token the device holds now; one that cannot be read subscribes nothing. */
+  async followDevice(socket: PushSocket | undefined): Promise<void> {
+    this.follow(socket, await this.readToken().catch(() => null));
+  }
 
   follow(socket: PushSocket | undefined, token: string | null): void {
     if (!socket || !token) return;
