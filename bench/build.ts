@@ -18,21 +18,39 @@ import { Text } from 'react-native';
 registerRootComponent(() => <Text testID="blank">Blank</Text>);
 `;
 
-// node_modules is a link to the client's, which Metro must be allowed to read through.
-const BLANK_METRO_CONFIG = `const { realpathSync } = require('node:fs');
+// The client's own Metro settings (its build switches, set as its config loads, and its module
+// substitutions), so that what differs between the apps is their code. node_modules is a link
+// to the client's, which Metro must be allowed to read through, as it must the substitutes.
+const appMetroConfig = () => `const { realpathSync } = require('node:fs');
 const { join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const client = require(${JSON.stringify(join(PROJECT, 'metro.config.js'))});
 const config = getDefaultConfig(__dirname);
-config.watchFolders = [realpathSync(join(__dirname, 'node_modules'))];
+config.watchFolders = [realpathSync(join(__dirname, 'node_modules')), ${JSON.stringify(join(PROJECT, 'src/platform'))}];
+config.resolver.assetExts = client.resolver.assetExts;
+config.resolver.resolveRequest = client.resolver.resolveRequest;
 module.exports = config;
 `;
 
+/** The apps the client is measured against. */
+export const BASELINES = {
+  /** One text, nothing else. */
+  blank: { name: 'Blank', entry: 'index.js', code: () => BLANK_ENTRY },
+  /** The client's navigators and one list of cards drawn after one request (floor-app.tsx). */
+  floor: {
+    name: 'Floor',
+    entry: 'index.tsx',
+    code: () => readFileSync(join(__dirname, 'floor-app.tsx'), 'utf8'),
+  },
+} as const;
+
 /**
- * A blank Expo app beside the client: the client's package list and lock file, its
- * node_modules linked (nothing is installed), and an entry drawing one text.
+ * An Expo app beside the client, built as the client is: the client's package list, lock file
+ * and Metro settings, its node_modules linked (nothing is installed), and an entry of its own.
  */
-export function makeBlankApp(dir = join(WORK, 'blank')): string {
+export function makeApp(kind: keyof typeof BASELINES, dir = join(WORK, kind)): string {
+  const { name, entry, code } = BASELINES[kind];
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const own = JSON.parse(readFileSync(join(PROJECT, 'package.json'), 'utf8')) as {
@@ -40,24 +58,24 @@ export function makeBlankApp(dir = join(WORK, 'blank')): string {
     devDependencies: Record<string, string>;
   };
   const pkg = {
-    name: 'blank',
+    name: kind,
     version: '1.0.0',
     private: true,
-    main: 'index.js',
+    main: entry,
     dependencies: own.dependencies,
     devDependencies: own.devDependencies,
   };
   writeFileSync(join(dir, 'package.json'), `${JSON.stringify(pkg, null, 2)}\n`);
   writeFileSync(join(dir, 'package-lock.json'), readFileSync(join(PROJECT, 'package-lock.json')));
   const expo = {
-    name: 'Blank',
-    slug: 'blank',
+    name,
+    slug: kind,
     version: '1.0.0',
     web: { bundler: 'metro', output: 'single' },
   };
   writeFileSync(join(dir, 'app.json'), `${JSON.stringify({ expo }, null, 2)}\n`);
-  writeFileSync(join(dir, 'index.js'), BLANK_ENTRY);
-  writeFileSync(join(dir, 'metro.config.js'), BLANK_METRO_CONFIG);
+  writeFileSync(join(dir, entry), code());
+  writeFileSync(join(dir, 'metro.config.js'), appMetroConfig());
   symlinkSync(join(PROJECT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   return dir;
 }

@@ -2,7 +2,8 @@ import type { Flags, RunnerResult } from 'lighthouse';
 import type { Browser } from 'puppeteer-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
-import type { Row } from './report';
+import { kib, spread, type Row } from './report';
+import { median } from './stats';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'] as const;
 
@@ -100,62 +101,130 @@ async function audit(
   }
 }
 
-export const AUDIT_RUNS = 3;
+/** Audits of each page, taken in turn with the other pages' so that drift hits all alike. */
+export const AUDIT_RUNS = 7;
+
+/** A page to audit, with what its local storage holds before its scripts run. */
+export interface AuditedPage {
+  url: string;
+  stored?: Record<string, string>;
+}
 
 /**
  * Simulated throttling varies from run to run (whether the start script counts before the
- * first paint, say), so each page is audited `AUDIT_RUNS` times and the run of median performance
- * is reported whole, as Lighthouse's own guidance on variability advises.
+ * first paint, say), so each page is audited `AUDIT_RUNS` times, the pages in turn, and each
+ * figure is reported as its median with its spread.
  */
-export async function medianAudit(
+export async function interleavedAudits(
   browser: Browser,
-  url: string,
-  stored: Record<string, string> = {},
-): Promise<Audit> {
-  const audits: Audit[] = [];
-  for (let i = 0; i < AUDIT_RUNS; i++) audits.push(await audit(browser, url, stored));
-  audits.sort((a, b) => a.scores.performance - b.scores.performance);
-  return audits[Math.floor(audits.length / 2)];
+  pages: readonly AuditedPage[],
+): Promise<Audit[][]> {
+  const all: Audit[][] = pages.map(() => []);
+  for (let run = 0; run < AUDIT_RUNS; run++) {
+    for (const [i, page] of pages.entries())
+      all[i].push(await audit(browser, page.url, page.stored));
+  }
+  return all;
 }
 
-const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+/**
+ * The blank app's own blocking time at or above which the machine is too busy for the client's
+ * blocking time and performance score to be judged.
+ */
+export const BUSY_BLANK_TBT_MS = 30;
 
-/** The figures of the client's audit of one page beside the blank app's, with the targets. */
-export function auditRows(page: string, client: Audit, blank: Audit): Row[] {
+export const isBusy = (blank: readonly Audit[]) =>
+  median(blank.map((a) => a.tbt)) >= BUSY_BLANK_TBT_MS;
+
+const seconds = (value: number) => `${(value / 1000).toFixed(1)} s`;
+const wholeMs = (value: number) => `${value.toFixed(0)} ms`;
+const score = (value: number) => value.toFixed(0);
+
+/** The noise gauge: the blank app's own blocking time, which should be about nothing. */
+export function gaugeRow(blank: readonly Audit[]): Row {
+  return {
+    figure: "noise gauge: the blank app's own total blocking time",
+    client: spread(
+      blank.map((a) => a.tbt),
+      wholeMs,
+    ),
+    target: `< ${BUSY_BLANK_TBT_MS} ms, else the blocking times and scores are not judged`,
+    met: null,
+  };
+}
+
+/**
+ * The figures of the client's audits of one page beside the blank app's, medians with their
+ * spread, with the targets; the score and blocking time are not judged on a busy machine.
+ */
+export function auditRows(page: string, client: Audit[], blank: Audit[]): Row[] {
+  const busy = isBusy(blank);
   const row = (
     figure: string,
-    show: (a: Audit) => string,
+    value: (a: Audit) => number,
+    show: (value: number) => string,
     target?: string,
-    met: boolean | null = null,
-  ): Row => ({
-    figure: `${page}: ${figure}`,
-    client: show(client),
-    blank: show(blank),
-    target,
-    met,
-  });
-  const { scores } = client;
+    met: (value: number) => boolean | null = () => null,
+    noisy = false,
+  ): Row => {
+    const values = client.map(value);
+    return {
+      figure: `${page}: ${figure}`,
+      client: spread(values, show),
+      blank: spread(blank.map(value), show),
+      target,
+      met: met(median(values)),
+      busy: noisy && busy,
+    };
+  };
   return [
-    row('performance', (a) => String(a.scores.performance), '≥ 90', scores.performance >= 90),
-    row('accessibility', (a) => String(a.scores.accessibility), '≥ 96', scores.accessibility >= 96),
+    row(
+      'performance',
+      (a) => a.scores.performance,
+      score,
+      '≥ 90',
+      (v) => v >= 90,
+      true,
+    ),
+    row(
+      'accessibility',
+      (a) => a.scores.accessibility,
+      score,
+      '≥ 96',
+      (v) => v >= 96,
+    ),
     row(
       'best practices',
-      (a) => String(a.scores['best-practices']),
+      (a) => a.scores['best-practices'],
+      score,
       '100',
-      scores['best-practices'] >= 100,
+      (v) => v >= 100,
     ),
-    row('SEO', (a) => String(a.scores.seo)),
-    row('first contentful paint', (a) => seconds(a.fcp)),
-    row('largest contentful paint', (a) => seconds(a.lcp), '< 2.5 s', client.lcp < 2500),
-    row('time to interactive', (a) => seconds(a.tti)),
-    row('total blocking time', (a) => `${a.tbt.toFixed(0)} ms`, '< 200 ms', client.tbt < 200),
-    row('transferred', (a) => kib(a.transferred)),
+    row('SEO', (a) => a.scores.seo, score),
+    row('first contentful paint', (a) => a.fcp, seconds),
+    row(
+      'largest contentful paint',
+      (a) => a.lcp,
+      seconds,
+      '< 2.5 s',
+      (v) => v < 2500,
+    ),
+    row('time to interactive', (a) => a.tti, seconds),
+    row(
+      'total blocking time',
+      (a) => a.tbt,
+      wholeMs,
+      '< 200 ms',
+      (v) => v < 200,
+      true,
+    ),
+    row('transferred', (a) => a.transferred, kib),
     row(
       'text compression would save',
-      (a) => kib(a.compressible),
+      (a) => a.compressible,
+      kib,
       '0 KiB',
-      client.compressible === 0,
+      (v) => v === 0,
     ),
   ];
 }

@@ -1,7 +1,8 @@
 // Loaded into the page before its own scripts. It notes when the element named by
 // window.__BENCH_TARGET (a CSS selector) is first painted, and, while a keystroke is being
-// watched, each React commit: when it happened and how many cards it rendered. React reports
-// its commits to the developer-tools hook, which production builds call too.
+// watched, each React commit: when it happened, how many cards it rendered and whether the rows
+// of the list changed. React reports its commits to the developer-tools hook, which production
+// builds call too.
 (function installProbe() {
   const bench = {
     target: window.__BENCH_TARGET,
@@ -13,9 +14,11 @@
   };
   window.__bench = bench;
 
-  // A task posted from a frame's animation callback runs once that frame is painted.
-  function afterNextPaint(done) {
+  // A task posted from a frame's animation callback runs once that frame is painted. `framed`
+  // is told when the frame's animation callbacks run, before it is drawn.
+  function afterNextPaint(done, framed) {
     requestAnimationFrame(() => {
+      if (framed) framed(performance.now());
       const channel = new MessageChannel();
       channel.port1.onmessage = () => done(performance.now());
       channel.port2.postMessage(null);
@@ -40,6 +43,60 @@
     });
     observer.observe(document, { childList: true, subtree: true });
   }
+
+  // Resolves once the page has not changed for `quietMs` (or after `limitMs`): a list drawn in
+  // batches has then drawn all it will without scrolling.
+  bench.settled = (quietMs, limitMs) =>
+    new Promise((resolve) => {
+      const begun = performance.now();
+      let timer;
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(limit);
+        resolve(performance.now() - begun);
+      };
+      const observer = new MutationObserver(() => {
+        clearTimeout(timer);
+        timer = setTimeout(done, quietMs);
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      timer = setTimeout(done, quietMs);
+      const limit = setTimeout(done, limitMs);
+    });
+
+  // The nearest element above the first match of `selector` that scrolls.
+  function scrollerOf(selector) {
+    for (let e = document.querySelector(selector); e; e = e.parentElement) {
+      const { overflowY } = getComputedStyle(e);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && e.scrollHeight > e.clientHeight) {
+        return e;
+      }
+    }
+    return null;
+  }
+
+  // Scrolls the list holding `selector` down at `pxPerSecond` for `ms`, as a steady flick would
+  // (a list that draws more as it is scrolled follows as far as it can): the time between each
+  // frame and the one before, and how far the list went.
+  bench.scrollFrames = (selector, ms, pxPerSecond) =>
+    new Promise((resolve, reject) => {
+      const scroller = scrollerOf(selector);
+      if (!scroller) {
+        reject(new Error(`nothing scrolls around ${selector}`));
+        return;
+      }
+      const frames = [];
+      let first = null;
+      const frame = (at) => {
+        if (first === null) first = at;
+        frames.push(at);
+        scroller.scrollTop = ((at - first) * pxPerSecond) / 1000;
+        if (at - first < ms) requestAnimationFrame(frame);
+        else
+          resolve({ frames: frames.slice(1).map((t, i) => t - frames[i]), px: scroller.scrollTop });
+      };
+      requestAnimationFrame(frame);
+    });
 
   // The fiber flag React sets on a component whose function ran in this render.
   const PERFORMED_WORK = 1;
@@ -78,10 +135,23 @@
     return false;
   };
 
-  // A keystroke starts the watch; its commits and the frame after the first are noted. Cards
-  // are counted only when asked: the count walks the tree, which would add to the times.
-  bench.startWatch = (countCards) => {
-    bench.watch = { start: null, commits: [], frame: null, countCards };
+  // Which rows the list draws, in order: a keystroke's list is shown once this changes.
+  const rowsOf = (selector) =>
+    [...document.querySelectorAll(selector)].map((e) => e.getAttribute('data-testid')).join();
+
+  // A keystroke starts the watch; its commits are noted, with the frame after the first one and
+  // the frame of the first commit that changed the rows matching `rows`. Cards are counted only
+  // when asked: the count walks the tree, which would add to the times.
+  bench.startWatch = (countCards, rows) => {
+    bench.watch = {
+      start: null,
+      commits: [],
+      frame: null,
+      rows,
+      before: rowsOf(rows),
+      list: null,
+      countCards,
+    };
   };
   for (const name of ['keydown', 'beforeinput', 'input']) {
     window.addEventListener(
@@ -108,6 +178,14 @@
       const cards = watch.countCards ? rendered(root.current, bench.cardType) : null;
       watch.commits.push({ at, cards });
       if (watch.commits.length === 1) afterNextPaint((painted) => (watch.frame = painted));
+      if (watch.list === null && rowsOf(watch.rows) !== watch.before) {
+        const list = { commit: at, framed: null, painted: null };
+        watch.list = list;
+        afterNextPaint(
+          (painted) => (list.painted = painted),
+          (framed) => (list.framed = framed),
+        );
+      }
     },
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},

@@ -18,29 +18,15 @@ export interface AssetWeight {
 export interface ExportSizes {
   /** Every script of the web build. */
   webJs: Weight;
-  /** The scripts index.html loads; chunks split off load later, when asked for. */
-  webStartJs: Weight;
   /** The Hermes bytecode of the Android build. */
   hbc: Weight;
   webFonts: AssetWeight;
   webWasm: AssetWeight;
   androidFonts: AssetWeight;
   androidWasm: AssetWeight;
-  /** Parts found in the scripts loaded at start, by the marks they leave in minified code. */
-  startParts: string[];
 }
 
-/** Texts that survive minification, each the mark of one part that need not load at start. */
-const PART_MARKS: readonly [part: string, mark: RegExp][] = [
-  ['QR decoder', /zxing_reader\.wasm/],
-  ['user-agent parser', /\.UAParser=/],
-];
-
-export function partsIn(code: string): string[] {
-  return PART_MARKS.filter(([, mark]) => mark.test(code)).map(([part]) => part);
-}
-
-function weigh(paths: string[]): Weight {
+export function weigh(paths: string[]): Weight {
   let bytes = 0;
   let gzip = 0;
   for (const path of paths) {
@@ -72,9 +58,16 @@ function assets(out: string, paths: string[]): AssetWeight {
   };
 }
 
-/** The scripts named by index.html's script elements, as paths under `out`. */
-export function startScripts(html: string): string[] {
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/?([^"]+)"/g)].map((found) => found[1]);
+/**
+ * The files of the export `out` that a page served from it fetched as scripts, by the
+ * addresses it fetched (others, of the service say, are left out).
+ */
+export function fetchedScripts(out: string, urls: readonly string[], origin: string): string[] {
+  const paths = urls
+    .map((url) => new URL(url))
+    .filter((url) => url.origin === origin && url.pathname.endsWith('.js'))
+    .map((url) => join(out, decodeURIComponent(url.pathname)));
+  return [...new Set(paths)].sort();
 }
 
 interface Metadata {
@@ -83,9 +76,6 @@ interface Metadata {
 
 export function exportSizes(out: string): ExportSizes {
   const web = join(out, '_expo/static/js/web');
-  const started = startScripts(readFileSync(join(out, 'index.html'), 'utf8')).map((path) =>
-    join(out, path),
-  );
   // Web assets keep their names and extensions; Android's are listed in metadata.json by hash.
   const webAssets = walk(join(out, 'assets')).filter((path) => extname(path) !== '');
   const byExt = (ext: string) => webAssets.filter((path) => extname(path) === ext);
@@ -95,13 +85,11 @@ export function exportSizes(out: string): ExportSizes {
     android.filter((asset) => asset.ext === ext).map((asset) => join(out, asset.path));
   return {
     webJs: weigh(filesIn(web, '.js')),
-    webStartJs: weigh(started),
     hbc: weigh(filesIn(join(out, '_expo/static/js/android'), '.hbc')),
     webFonts: assets(out, byExt('.ttf')),
     webWasm: assets(out, byExt('.wasm')),
     androidFonts: assets(out, androidOf('ttf')),
     androidWasm: assets(out, androidOf('wasm')),
-    startParts: partsIn(started.map((path) => readFileSync(path, 'utf8')).join('\n')),
   };
 }
 
