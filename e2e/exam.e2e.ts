@@ -6,6 +6,7 @@ import { DIRECT_ENTRY_TITLES } from '../sandbox/data/home';
 import { PAPER_PROJECT_ID, type SeedPaper } from '../sandbox/data/papers';
 import { paperCommits, type CommitRecord } from '../sandbox/methods/paper';
 import type { Sandbox } from '../sandbox/server';
+import { FAILURE_TEXTS } from '../src/core/texts';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
 import {
   answerAlert,
@@ -269,7 +270,7 @@ journey(
       { times: 1 },
     );
     await confirmSubmission(page, ALL_ANSWERED);
-    await answerAlert(page, EXAM_TEXTS.commitFailed, EXAM_TEXTS.ok);
+    await answerAlert(page, FAILURE_TEXTS.commitFailed, FAILURE_TEXTS.examOk);
 
     await commitButton(page, PAPER_TEXTS.submit).click();
     await confirmSubmission(page, ALL_ANSWERED);

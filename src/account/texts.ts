@@ -16,8 +16,6 @@ export const SIGN_IN_TEXTS = {
   callNotice: '验证码将以电话形式通知您，请注意接听',
   cancel: '取消',
   confirm: '确定',
-  /** The one button of a failed code request. */
-  failureOk: '确 定',
   signingIn: '正在登录',
   signedIn: '登录成功',
 } as const;

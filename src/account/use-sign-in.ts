@@ -4,11 +4,11 @@ import type { TextInput } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
 import { broadcast } from '../core/broadcast';
-import { FAILURE_RULES } from '../core/failure-rule';
+import { FAILURE_RULES, type FailureRule } from '../core/failure-rule';
 import { failureText } from '../core/failure-toast';
 import { webPageParams, type RootStackParamList } from '../core/routes';
 import { usePlatform, useServices, type PlatformAdapters } from '../core/services';
-import { useServiceCall, type ServiceCall } from '../core/use-service-call';
+import { useServiceCaller, type ServiceCall } from '../core/use-service-call';
 import { STORED } from '../net/stored-values';
 import { permissionSummary } from './permission-summary';
 import { initialSignInState, signInReducer } from './sign-in-state';
@@ -26,16 +26,17 @@ export type Agreement = keyof typeof AGREEMENT_TITLES;
 export const SIGNED_IN_DELAY_MS = 1000;
 const TICK_MS = 1000;
 
-/**
- * Every sign-in request goes to "ktal/login"; each action reports its own outcome (an alert,
- * a low toast, or nothing), so the kit reports none.
- */
-const login = (params: Record<string, string>, indicator: boolean): ServiceCall => ({
+/** Every sign-in request goes to "ktal/login"; each action has its own failure rule. */
+const login = (
+  params: Record<string, string>,
+  indicator: boolean,
+  failure: FailureRule,
+): ServiceCall => ({
   method: 'ktal/login',
   version: '1.0',
   params,
   indicator,
-  failure: FAILURE_RULES.silent,
+  failure,
 });
 
 /** Asks for the run-time permissions and tells the user what was granted. */
@@ -56,7 +57,7 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
   const { stored } = useServices();
   const platform = usePlatform();
   const { alert, toast } = platform;
-  const call = useServiceCall();
+  const { call, report } = useServiceCaller();
   const [state, dispatch] = useReducer(signInReducer, initialSignInState);
   const mounted = useRef(true);
   // Held from a press of the code button until its countdown is over, so that a second
@@ -111,12 +112,11 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
     }
     if (!mounted.current) return;
     dispatch({ type: 'countdownStarted', seconds: AppConfig.SigninTimeout });
-    const outcome = await call(login({ phone }, true));
-    if (!mounted.current) return;
-    if (!outcome.ok) {
-      alert.alert('', failureText(outcome.error, 'message'), [{ text: SIGN_IN_TEXTS.failureOk }]);
-      return;
-    }
+    const outcome = await call(
+      login({ phone }, true, FAILURE_RULES.signInCode),
+      () => mounted.current,
+    );
+    if (!mounted.current || !outcome.ok) return;
     const { extra } = outcome.reply.data;
     const message = typeof extra === 'string' ? extra : '';
     if (message) {
@@ -133,7 +133,7 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
       return;
     }
     // The call is announced by the service itself; its outcome is not reported here.
-    const askForCall = () => void call(login({ phone, sms: 'false' }, true));
+    const askForCall = () => void call(login({ phone, sms: 'false' }, true, FAILURE_RULES.silent));
     alert.alert('', SIGN_IN_TEXTS.callNotice, [
       { text: SIGN_IN_TEXTS.cancel, style: 'cancel' },
       { text: SIGN_IN_TEXTS.confirm, onPress: askForCall },
@@ -145,11 +145,14 @@ export function useSignIn(navigation: SignInNavigation, codeInput: RefObject<Tex
     if (signingIn.current || !isValidPhone(phone) || !isValidCode(vertify_code.code)) return;
     signingIn.current = true;
     const loading = toast.loading(SIGN_IN_TEXTS.signingIn);
-    const outcome = await call(login({ re_code: vertify_code.code, phone }, false));
+    // Told once the loading toast is gone, so that the two are never shown together.
+    const outcome = await call(
+      login({ re_code: vertify_code.code, phone }, false, FAILURE_RULES.silent),
+    );
     loading.hide();
     if (!outcome.ok) {
       signingIn.current = false;
-      toast.show(failureText(outcome.error, 'message'), { position: 'low' });
+      report(outcome.error, FAILURE_RULES.signIn);
       return;
     }
     toast.show(SIGN_IN_TEXTS.signedIn);

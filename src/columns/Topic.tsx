@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   Image,
   Pressable,
@@ -16,7 +16,6 @@ import { useServiceCall } from '../core/use-service-call';
 import { useServiceLoad } from '../core/use-service-load';
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
-import { isNotSignedIn } from '../net/errors';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { ServiceList } from '../ui/ServiceList';
@@ -63,9 +62,6 @@ export function Topic() {
   const navigation = useNavigation();
   const call = useServiceCall();
   const { toast } = usePlatform();
-  // The sub-column whose articles are listed: one that failed to load is not it, so choosing
-  // it again asks again.
-  const shownCategory = useRef<CategoryId>(WHOLE_COLUMN);
   // Asked once and kept while the screen lives; a failure leaves it absent to ask again.
   const [categoryList, setCategoryList] = useState<Category[] | undefined>(undefined);
   const [isMennShow, setMennShow] = useState(false);
@@ -78,7 +74,12 @@ export function Topic() {
     start: 'delayed',
     indicator: true,
     failure: FAILURE_RULES.textAlways,
-    read: readArticles,
+    // The sub-column listed goes with its articles: one that failed to load is not it, so
+    // choosing it again asks again.
+    read: (reply, params) => ({
+      category: params.catid as CategoryId,
+      list: readArticles(reply),
+    }),
   });
 
   const closeMenu = () => {
@@ -94,12 +95,9 @@ export function Topic() {
       method: 'ktal/column/article_categorys',
       version: '2.0',
       indicator: true,
-      failure: FAILURE_RULES.signInOnly,
+      failure: FAILURE_RULES.categories,
     });
-    if (!outcome.ok) {
-      if (!isNotSignedIn(outcome.error)) toast.show(COLUMN_TEXTS.categoriesFailed);
-      return undefined;
-    }
+    if (!outcome.ok) return undefined;
     const list = readCategories(outcome.reply);
     setCategoryList(list);
     return list;
@@ -123,10 +121,8 @@ export function Topic() {
 
   const choose = (category: Category) => {
     closeMenu();
-    if (category.id === shownCategory.current) return;
-    void articles.load({ params: articleParams(category.id) }).then((loaded) => {
-      if (loaded !== undefined) shownCategory.current = category.id;
-    });
+    if (category.id === (articles.value?.category ?? WHOLE_COLUMN)) return;
+    void articles.load({ params: articleParams(category.id) });
   };
 
   const open = (article: ColumnArticle) => {
@@ -144,7 +140,7 @@ export function Topic() {
     >
       <View style={styles.listArea}>
         <ServiceList
-          data={articles.value ?? []}
+          data={articles.value?.list ?? []}
           keyExtractor={(article, index) => `${index}-${article.url}`}
           renderItem={({ item }) => <ArticleCard article={item} onPress={() => open(item)} />}
         />

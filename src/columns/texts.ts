@@ -5,6 +5,5 @@ export const COLUMN_TEXTS = {
   menuSign: '≡',
   subColumns: '子栏目',
   articleTitle: '文章详情',
-  categoriesFailed: '无法获取分类信息',
   noCategories: '暂无分类信息',
 } as const;

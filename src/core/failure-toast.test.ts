@@ -41,4 +41,22 @@ describe('failureText', () => {
   ] as const)('%s', (_name, error, form, expected) => {
     expect(failureText(error, form)).toBe(expected);
   });
+
+  it.each([
+    ['a service error', new ServiceFailure('题目不存在', 1006), '{"msg":"题目不存在","code":1006}'],
+    ['a transport failure', new TransportFailure('网络连接错误 [-10001]'), '{}'],
+    ['an unreadable reply', new TransportFailure('bad', '<html>'), '{"JSON":"<html>"}'],
+    ['anything else', new Error('boom'), '{}'],
+  ])('writes %s as its data members', (_name, error, json) => {
+    expect(failureText(error, 'data')).toBe(json);
+  });
+
+  it.each([
+    ['a service error', new ServiceFailure('试卷已过期', 4010), '试卷已过期'],
+    ['a service error without a message', new ServiceFailure(undefined, 4010), ''],
+    ['a transport failure', new TransportFailure('网络连接错误'), ''],
+    ['a plain text', '失败', ''],
+  ])('gives the refusal form of %s', (_name, error, text) => {
+    expect(failureText(error, 'refusal')).toBe(text);
+  });
 });

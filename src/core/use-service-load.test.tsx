@@ -145,3 +145,131 @@ describe('replies that arrive late', () => {
     },
   );
 });
+
+describe('the step after a reply', () => {
+  /** A load of pages whose step records what it saw, once before and once after a wait. */
+  function stepped(steps: string[], hold = false, wait = () => Promise.resolve()) {
+    return function Stepped() {
+      const { value, load } = useServiceLoad<string>({
+        method: 'ktal/probe',
+        version: '1.0',
+        start: 'manual',
+        failure: FAILURE_RULES.message,
+        hold,
+        read: (r) => String((r.data as { name?: string }).name),
+        then: async (name, step) => {
+          steps.push(`${name} ${step.key} ${JSON.stringify(step.params)}`);
+          await wait();
+          if (step.isLatest()) steps.push(`${name} still latest`);
+        },
+      });
+      const ask = (page: number) => () =>
+        void load({ key: String(page), params: { page } }).then((v) =>
+          steps.push(`resolved ${v ?? 'nothing'}`),
+        );
+      return (
+        <>
+          <Text testID="value">{value ?? 'none'}</Text>
+          <Text onPress={ask(1)}>page 1</Text>
+          <Text onPress={ask(2)}>page 2</Text>
+        </>
+      );
+    };
+  }
+
+  type Answer = HttpReply | 'slow' | 'refused';
+  it.each<[string, Answer, Answer, string[], string]>([
+    [
+      'each reply in turn has its step, the load resolving after it',
+      reply({ name: '一' }),
+      reply({ name: '二' }),
+      [
+        '一 1 {"page":1}',
+        '一 still latest',
+        'resolved 一',
+        '二 2 {"page":2}',
+        '二 still latest',
+        'resolved 二',
+      ],
+      '二',
+    ],
+    [
+      'a page overtaken before its reply has no step',
+      'slow',
+      reply({ name: '二' }),
+      ['二 2 {"page":2}', '二 still latest', 'resolved 二', 'resolved nothing'],
+      '二',
+    ],
+    [
+      'a failure has no step and keeps the value',
+      reply({ name: '一' }),
+      'refused',
+      ['一 1 {"page":1}', '一 still latest', 'resolved 一', 'resolved nothing'],
+      '一',
+    ],
+  ])('%s', async (_name, first, second, steps, shown) => {
+    const releases: (() => void)[] = [];
+    const answer = (given: Answer) =>
+      given === 'slow'
+        ? new Promise<HttpReply>((resolve) => releases.push(() => resolve(reply({ name: '一' }))))
+        : given === 'refused'
+          ? refusal('失败', 4000)
+          : given;
+    const env = testServices({
+      'ktal/probe': (call) => answer(call.params.page === 1 ? first : second),
+    });
+    const seen: string[] = [];
+    renderScreen(stepped(seen), { services: env });
+    fireEvent.press(screen.getByText('page 1'));
+    await advance(0);
+    fireEvent.press(screen.getByText('page 2'));
+    await advance(0);
+    releases.forEach((release) => release());
+    await advance(0);
+    expect(seen).toEqual(steps);
+    expect(screen.getByTestId('value')).toHaveTextContent(shown);
+  });
+
+  it('tells a step that waits that a later request has replaced it', async () => {
+    const env = testServices({
+      'ktal/probe': (call) => reply({ name: `第${call.params.page}页` }),
+    });
+    const seen: string[] = [];
+    const waiting: (() => void)[] = [];
+    const wait = () => new Promise<void>((resolve) => waiting.push(resolve));
+    renderScreen(stepped(seen, false, wait), { services: env });
+    fireEvent.press(screen.getByText('page 1'));
+    await advance(0);
+    // The second page is asked for while the first page's step still waits.
+    fireEvent.press(screen.getByText('page 2'));
+    await advance(0);
+    waiting.forEach((release) => release());
+    await advance(0);
+    expect(seen).toEqual([
+      '第1页 1 {"page":1}',
+      '第2页 2 {"page":2}',
+      '第2页 still latest',
+      'resolved 第1页',
+      'resolved 第2页',
+    ]);
+  });
+
+  it('runs for a held reply shown again, without asking', async () => {
+    const env = testServices({
+      'ktal/probe': (call) => reply({ name: `第${call.params.page}页` }),
+    });
+    const seen: string[] = [];
+    renderScreen(stepped(seen, true), { services: env });
+    for (const page of ['page 1', 'page 2', 'page 1']) {
+      fireEvent.press(screen.getByText(page));
+      await advance(0);
+    }
+    expect(env.calls()).toHaveLength(2);
+    expect(seen.filter((step) => step.endsWith('still latest'))).toEqual([
+      '第1页 still latest',
+      '第2页 still latest',
+      '第1页 still latest',
+    ]);
+    expect(screen.getByTestId('value')).toHaveTextContent('第1页');
+  });
+});

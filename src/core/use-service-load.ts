@@ -16,18 +16,35 @@ import { useServiceCall, type ServiceCall } from './use-service-call';
  * - `apply`: 'latest' (the default) applies only the latest request's reply: a late reply of
  *   an earlier tab, page or search is dropped, and so is its failure; 'arrival' applies every
  *   reply in the order it arrives, as screens that never cancel an earlier request do.
+ * - `then`: what the screen does once a value is applied, beyond showing it (a toast, a read
+ *   of its own, state of its own); see `LoadStep`.
  */
 export interface ServiceLoad<T> extends ServiceCall {
   start: 'delayed' | 'mount' | 'focus' | 'manual';
   /** `params` are the members the reply answers (a page, a period), `{}` when none were sent. */
   read(reply: ServiceReply, params: Params): T;
   hold?: boolean;
+  /** The key of the declared request, '' unless named. */
+  key?: string;
   apply?: 'latest' | 'arrival';
+  then?(value: T, step: LoadStep): void | Promise<void>;
+}
+
+/**
+ * The step after a value is applied, held values included. It runs for the request that
+ * counts only; after a wait of its own, `isLatest` tells whether it still counts. `load`
+ * resolves once the step is done.
+ */
+export interface LoadStep {
+  key: string;
+  /** The members the value answers. */
+  params: Params;
+  isLatest(): boolean;
 }
 
 /** What one call of `load` may change: another key, other members, another method. */
 export type LoadRequest = Partial<
-  Pick<ServiceCall, 'method' | 'version' | 'params' | 'indicator'>
+  Pick<ServiceCall, 'method' | 'version' | 'params' | 'indicator' | 'failure'>
 > & {
   key?: string;
 };
@@ -44,6 +61,8 @@ export interface LoadState<T> {
 export interface LoadHandle<T> extends LoadState<T> {
   /** Resolves with the value applied, or undefined after a failure or a later request. */
   load(request?: LoadRequest): Promise<T | undefined>;
+  /** Whether a reply of this key is held (with `hold`). */
+  holds(key: string): boolean;
 }
 
 export function useServiceLoad<T>(declared: ServiceLoad<T>): LoadHandle<T> {
@@ -66,23 +85,24 @@ export function useServiceLoad<T>(declared: ServiceLoad<T>): LoadHandle<T> {
     async (request: LoadRequest = {}) => {
       const current = latestLoad.current;
       const ticket = ++latest.current;
-      const key = request.key ?? '';
-      if (current.hold && held.current.has(key)) {
-        const value = held.current.get(key) as T;
-        setState({ value, busy: false, failed: false });
-        return value;
-      }
+      const key = request.key ?? current.key ?? '';
+      const params: Params | undefined = request.params ?? current.params;
       const isCurrent = () =>
         live.current && (current.apply === 'arrival' || ticket === latest.current);
+      const apply = async (value: T) => {
+        setState({ value, busy: false, failed: false });
+        await current.then?.(value, { key, params: params ?? {}, isLatest: isCurrent });
+        return value;
+      };
+      if (current.hold && held.current.has(key)) return apply(held.current.get(key) as T);
       setState((s) => ({ ...s, busy: true }));
-      const params: Params | undefined = request.params ?? current.params;
       const outcome = await call(
         {
           method: request.method ?? current.method,
           version: request.version ?? current.version,
           params,
           indicator: request.indicator ?? current.indicator,
-          failure: current.failure,
+          failure: request.failure ?? current.failure,
         },
         isCurrent,
       );
@@ -93,11 +113,11 @@ export function useServiceLoad<T>(declared: ServiceLoad<T>): LoadHandle<T> {
       }
       const value = current.read(outcome.reply, params ?? {});
       if (current.hold) held.current.set(key, value);
-      setState({ value, busy: false, failed: false });
-      return value;
+      return apply(value);
     },
     [call],
   );
+  const holds = useCallback((key: string) => held.current.has(key), []);
 
   useEffect(() => {
     live.current = true;
@@ -121,5 +141,5 @@ export function useServiceLoad<T>(declared: ServiceLoad<T>): LoadHandle<T> {
     }, [load]),
   );
 
-  return { ...state, load };
+  return { ...state, load, holds };
 }

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../core/routes';
 import { usePlatform, useServices } from '../core/services';
+import { useServiceCaller } from '../core/use-service-call';
 import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -22,11 +23,12 @@ const every = (action: () => void, ms: number) => {
 export function ExamScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'Exam'>>();
   const route = useRoute<RouteProp<RootStackParamList, 'Exam'>>();
-  const { request, stored } = useServices();
+  const { stored } = useServices();
   const { alert, backButton, loading, toast } = usePlatform();
+  const service = useServiceCaller();
   const [flow] = useState(() =>
     createExamFlow((route.params?.message ?? {}) as ExamMessage, {
-      request,
+      service,
       stored,
       alert,
       backButton,

@@ -62,18 +62,20 @@ function rig(answers: Answers, message: Record<string, unknown> = {}) {
   );
   const left: string[] = [];
   const ticking = new Set<() => void>();
+  const navigation = {
+    canGoBack: () => true,
+    goBack: () => void left.push('goBack'),
+    navigate: ((name: string) => void left.push(name)) as never,
+  };
   const flow = createExamFlow(
     { project_id: 301, paper_id: 4101, ...message },
     {
-      ...paperDeps(env),
+      ...paperDeps(env, navigation),
       stored: env.services.stored,
+      loading: env.platform.loading,
       alert: env.platform.alert,
       backButton: env.platform.backButton,
-      navigation: {
-        canGoBack: () => true,
-        goBack: () => void left.push('goBack'),
-        navigate: ((name: string) => void left.push(name)) as never,
-      },
+      navigation,
       every: (action) => {
         ticking.add(action);
         return () => ticking.delete(action);

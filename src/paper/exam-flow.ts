@@ -2,7 +2,8 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { is } from 'superstruct';
 
 import { FAILURE_RULES } from '../core/failure-rule';
-import { reportFailure } from '../core/service-failure';
+import type { CallOutcome } from '../core/service-caller';
+import type { LoadingControl } from '../core/services';
 import { ApiError } from '../net/errors';
 import { paperCacheKey, STORED, type PaperIds, type StoredValues } from '../net/stored-values';
 import type { Alert } from '../platform/alert/types';
@@ -42,6 +43,7 @@ export type ExamNavigation = Pick<
 
 export interface ExamDeps extends PaperDeps {
   stored: StoredValues;
+  loading: LoadingControl;
   alert: Alert;
   backButton: BackButton;
   navigation: ExamNavigation;
@@ -152,6 +154,23 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
     void paper.open();
   }
 
+  /** The paper as fetched and read: a reply that cannot be read fails as a refusal does. */
+  async function fetchPaper(asked: ExamMessage) {
+    const outcome: CallOutcome = await deps.service.call({
+      method: 'ktal/paper/fetch',
+      version: '1.0',
+      params: { project_id: asked.project_id, paper_id: asked.paper_id },
+      failure: FAILURE_RULES.silent,
+    });
+    if (!outcome.ok) return outcome;
+    try {
+      const paper = paperRecordOf(outcome.reply.data, asked.disorder === true, deps.random);
+      return { ok: true as const, paper };
+    } catch (error) {
+      return { ok: false as const, error };
+    }
+  }
+
   async function loadPaper() {
     const { message: asked } = view().state;
     // Ids that are neither a text nor a number name no paper: nothing to fetch or to wait for.
@@ -159,19 +178,14 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
       set({ ...view().state, errmsg: EXAM_TEXTS.loadFailed });
       return;
     }
-    let paper: PaperRecord;
-    try {
-      const reply = await deps.request('ktal/paper/fetch', '1.0').post({
-        project_id: asked.project_id,
-        paper_id: asked.paper_id,
-      });
-      paper = paperRecordOf(reply.data, asked.disorder === true, deps.random);
-    } catch (error) {
-      if (closed) return;
-      set({ ...view().state, errmsg: loadFailureText(error) });
-      reportFailure(deps.navigation, deps.toast, error, FAILURE_RULES.message);
+    const fetched = await fetchPaper(asked);
+    if (closed) return;
+    if (!fetched.ok) {
+      set({ ...view().state, errmsg: loadFailureText(fetched.error) });
+      deps.service.report(fetched.error, FAILURE_RULES.message);
       return;
     }
+    const { paper } = fetched;
     const entry = STORED.examState(idsOf(asked, paper), examStateCodec);
     // A stored pass wins over the fetched paper; a failed read counts as none.
     const kept = await deps.stored.read(entry);
@@ -212,41 +226,43 @@ export function createExamFlow(message: ExamMessage, deps: ExamDeps): ExamFlow {
     const { completedPaper } = view().state;
     if (!completedPaper || closed) return;
     await showIndicator();
-    try {
-      await deps.request('ktal/paper/commit', '1.0').post({
+    // The commit keeps the indicator itself: after the time is up it stays up until the retry.
+    const outcome = await deps.service.call({
+      method: 'ktal/paper/commit',
+      version: '1.0',
+      params: {
         user_paper_id: completedPaper.user_paper_id,
         answer: commitAnswerOf(completedPaper),
-      });
-    } catch (error) {
-      if (closed) {
-        if (indicatorUp) hideIndicator();
-        return;
-      }
-      // An earlier commit got no reply and the service now says the paper is in: that commit
-      // was taken. Refusing this one changes nothing, so the paper is done as after a success.
-      if (commitUnanswered && error instanceof ApiError && error.msg === ALREADY_SUBMITTED) {
-        finish(error.msg);
-        return;
-      }
-      if (!(error instanceof ApiError)) commitUnanswered = true;
-      // The service answered: trying again would only get the same answer (a commit that
-      // landed after the time limit is refused as already committed), so it is told as it is
-      // and never retried. Nothing is taken for committed; the answers stay kept.
-      if (error instanceof ApiError) {
-        hideIndicator();
-        deps.alert.alert('', error.msg || EXAM_TEXTS.commitFailed, [{ text: EXAM_TEXTS.ok }]);
-      } else if (timeUp) {
-        // The time is over: the indicator stays up until the countdown to the next try.
-        deps.alert.alert('', EXAM_TEXTS.commitFailedRetrying, [
-          { text: EXAM_TEXTS.ok, onPress: startRetryCountdown },
-        ]);
-      } else {
-        hideIndicator();
-        deps.alert.alert('', EXAM_TEXTS.commitFailed, [{ text: EXAM_TEXTS.ok }]);
-      }
+      },
+      failure: FAILURE_RULES.silent,
+    });
+    if (outcome.ok) {
+      finish();
       return;
     }
-    finish();
+    const { error } = outcome;
+    if (closed) {
+      if (indicatorUp) hideIndicator();
+      return;
+    }
+    // An earlier commit got no reply and the service now says the paper is in: that commit
+    // was taken. Refusing this one changes nothing, so the paper is done as after a success.
+    if (commitUnanswered && error instanceof ApiError && error.msg === ALREADY_SUBMITTED) {
+      finish(error.msg);
+      return;
+    }
+    const answered = error instanceof ApiError;
+    if (!answered) commitUnanswered = true;
+    if (!answered && timeUp) {
+      // The time is over: the indicator stays up until the countdown to the next try.
+      deps.service.report(error, FAILURE_RULES.examCommitRetrying, startRetryCountdown);
+      return;
+    }
+    // The service answered: trying again would only get the same answer (a commit that
+    // landed after the time limit is refused as already committed), so it is told as it is
+    // and never retried. Nothing is taken for committed; the answers stay kept.
+    hideIndicator();
+    deps.service.report(error, FAILURE_RULES.examCommit);
   }
 
   /** The service holds the commit: nothing of this user paper is kept, and the screen closes. */

@@ -1,9 +1,9 @@
-import type { LoadingControl } from '../core/services';
-import type { RequestFactory } from '../net/service';
+import { FAILURE_RULES } from '../core/failure-rule';
+import type { ServiceCaller } from '../core/service-caller';
 import { STORED, type StoredValues } from '../net/stored-values';
 import { createExternalStore } from '../platform/external-store';
 import type { Toast } from '../platform/toast/types';
-import { failureDataJson, feedbackParams, isReportLongEnough } from './error-report';
+import { feedbackParams, isReportLongEnough } from './error-report';
 import {
   indexAfterCommit,
   initialPaperState,
@@ -43,8 +43,7 @@ export interface PaperSetup {
 
 export interface PaperDeps {
   stored: Pick<StoredValues, 'read' | 'write' | 'remove'>;
-  request: RequestFactory;
-  loading: LoadingControl;
+  service: ServiceCaller;
   toast: Pick<Toast, 'show'>;
 }
 
@@ -144,15 +143,14 @@ export function createPaperFlow(setup: PaperSetup, deps: PaperDeps): PaperFlow {
         deps.toast.show(PAPER_TEXTS.reportTooShort);
         return;
       }
-      await deps.loading.show();
-      try {
-        await deps.request('ktal/paper/feedback', '1.0').post(feedbackParams(question, text));
-        deps.toast.show(PAPER_TEXTS.reportThanks);
-      } catch (error) {
-        deps.toast.show(PAPER_TEXTS.reportFailed + failureDataJson(error));
-      } finally {
-        deps.loading.dismiss();
-      }
+      const outcome = await deps.service.call({
+        method: 'ktal/paper/feedback',
+        version: '1.0',
+        params: feedbackParams(question, text),
+        indicator: true,
+        failure: FAILURE_RULES.errorReport,
+      });
+      if (outcome.ok) deps.toast.show(PAPER_TEXTS.reportThanks);
     },
 
     close() {

@@ -1,4 +1,6 @@
 import type { TestServices } from '../../test/harness';
+import { createServiceCaller } from '../core/service-caller';
+import type { FailureSurfaces } from '../core/service-failure';
 import type { PaperDeps } from './paper-flow';
 import type { Question } from './question';
 
@@ -32,10 +34,18 @@ export const written = (id: number, extra: Partial<Question> = {}): Question => 
   ...extra,
 });
 
-/** A paper's services from the screen-test harness. */
-export const paperDeps = ({ services, platform }: TestServices): PaperDeps => ({
+/** A paper's services from the screen-test harness; sign-in goes by `navigation`. */
+export const paperDeps = (
+  { services, platform }: TestServices,
+  navigation: FailureSurfaces['navigation'] = { navigate: () => undefined },
+): PaperDeps => ({
   stored: services.stored,
-  request: services.request,
-  loading: platform.loading,
+  service: createServiceCaller({
+    request: services.request,
+    loading: platform.loading,
+    toast: platform.toast,
+    alert: platform.alert,
+    navigation,
+  }),
   toast: platform.toast,
 });

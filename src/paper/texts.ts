@@ -19,7 +19,6 @@ export const PAPER_TEXTS = {
   dialogConfirm: '确定',
   reportTooShort: '文字太少',
   reportThanks: '谢谢您的反馈',
-  reportFailed: '反馈失败: ',
   saveFailed: '保存失败',
 } as const;
 
@@ -32,9 +31,6 @@ export const EXAM_TEXTS = {
   confirmSubmit: '\n确定要提交么？',
   cancel: '取 消',
   confirm: '确 定',
-  commitFailed: ['提交失败，', '请稍等片刻', '重试！'].join(''),
-  commitFailedRetrying: ['提交失败，', '10秒后', '重试！'].join(''),
-  ok: '确定',
   timeUp: '答题时间已过，提交答案',
   leaveWarning: '退出后，所有尚未提交的结果将无法恢复,确认要退出么？',
   leaveCancel: '取消',

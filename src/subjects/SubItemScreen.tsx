@@ -1,5 +1,4 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
@@ -26,16 +25,13 @@ export function SubItemScreen() {
     method: 'ktal/pro/subjects',
     version: '1.0',
     params: itemsParams(params),
-    start: 'manual',
+    start: 'mount',
     failure: FAILURE_RULES.codedNoSignIn,
     read: readItems,
+    then: (subjects) => {
+      if (subjects.length === 0) toast.show(SUBJECT_TEXTS.noItems);
+    },
   });
-  const { load } = items;
-  useEffect(() => {
-    void load().then((subjects) => {
-      if (subjects?.length === 0) toast.show(SUBJECT_TEXTS.noItems);
-    });
-  }, [load, toast]);
 
   const open = (item: SubjectItem) => {
     const action = itemAction(item, params);

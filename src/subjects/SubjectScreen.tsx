@@ -5,7 +5,7 @@ import {
   useRoute,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
@@ -48,36 +48,30 @@ export function SubjectScreen() {
   const [titles, setTitles] = useState(INITIAL_TAB_TITLES);
   const [searching, setSearching] = useState(false);
   const [plans, setPlans] = useState<Plan[]>([]);
-  const focusCount = useRef(0);
+  // Every return (from a plan's page above all) loads again, so an opened plan loses its dot.
   const subject = useServiceLoad({
     method: 'ktal/pro/plans',
     version: '1.0',
     params: plansParams(params),
-    start: 'manual',
+    start: 'focus',
     indicator: true,
     failure: FAILURE_RULES.message,
     read: readPlansReply,
+    then: async (reply, step) => {
+      setTitles((shown) => applySegment(shown, reply.segment));
+      const ids = planIds(reply.plans);
+      const flags = await stored.readMany(ids.map((planId) => STORED.planBadge(planId)));
+      if (!step.isLatest()) return;
+      const opened = new Set(ids.filter((_, index) => flags[index]).map(String));
+      setPlans(withPlanBadges(reply.plans, opened));
+      if (reply.plans.length === 0) toast.show(SUBJECT_TEXTS.noPlans);
+    },
   });
-  const { load } = subject;
-
-  // Every return (from a plan's page above all) loads again, so an opened plan loses its dot.
   useFocusEffect(
     useCallback(() => {
-      const focus = ++focusCount.current;
       setSearching(false);
       setPlans(showAllPlans);
-      void (async () => {
-        const reply = await load();
-        if (!reply) return;
-        setTitles((shown) => applySegment(shown, reply.segment));
-        const ids = planIds(reply.plans);
-        const flags = await stored.readMany(ids.map((planId) => STORED.planBadge(planId)));
-        if (focus !== focusCount.current) return;
-        const opened = new Set(ids.filter((_, index) => flags[index]).map(String));
-        setPlans(withPlanBadges(reply.plans, opened));
-        if (reply.plans.length === 0) toast.show(SUBJECT_TEXTS.noPlans);
-      })();
-    }, [load, stored, toast]),
+    }, []),
   );
 
   const push = (name: keyof RootStackParamList, pageParams: object) =>

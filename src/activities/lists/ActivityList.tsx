@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '../../core/routes';
 import { usePlatform } from '../../core/services';
@@ -17,19 +17,14 @@ import {
 } from './activity-members';
 import { ActivityRow } from './ActivityRows';
 
-/** A tab's load; its reply is held for the screen's life, so showing it again asks nothing. */
-function useTabLoad(tab: ActivityTab, start: 'delayed' | 'mount' | 'manual') {
-  return useServiceLoad({
-    method: tab.method,
-    version: tab.version,
-    params: tab.params,
-    failure: tab.failure,
-    start,
-    indicator: true,
-    hold: true,
-    read: readActivityList,
-  });
-}
+/** What asks for a tab's entries: each tab has its own request and its own answer to 1001. */
+const tabRequest = ({ method, version, params, failure }: ActivityTab, position: 0 | 1) => ({
+  key: String(position),
+  method,
+  version,
+  params,
+  failure,
+});
 
 /** The clock the rows count from: read when the screen opens, and once more after `ms`. */
 function useClockRedrawnAfter(ms: number | undefined): number {
@@ -47,24 +42,25 @@ export function ActivityList({ member }: { member: ActivityMember }) {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<RootStackParamList, ActivityRoute>>();
   const { loading } = usePlatform();
-  // One load per tab: each tab has its own request and its own answer to "not signed in".
-  const loads = [
-    useTabLoad(member.tabs[0], member.start),
-    useTabLoad(member.tabs[1], 'manual'),
-  ] as const;
   const [shownTab, setShownTab] = useState<0 | 1>(0);
-  const latestAsk = useRef(0);
+  // Each tab's reply is held for the screen's life, so showing it again asks nothing. The list
+  // and the selected tab change together, once the latest tab asked for has its entries.
+  const lists = useServiceLoad({
+    ...tabRequest(member.tabs[0], 0),
+    start: member.start,
+    indicator: true,
+    hold: true,
+    read: readActivityList,
+    then: (_, step) => setShownTab(step.key === '1' ? 1 : 0),
+  });
   const now = useClockRedrawnAfter(member.redrawAfterMs);
 
-  // The list and the selected tab change only once the tab's entries are there.
   const showTab = async (position: 0 | 1) => {
-    const ask = ++latestAsk.current;
-    const load = loads[position];
-    const flash = member.indicator === 'always' && load.value !== undefined;
+    const request = tabRequest(member.tabs[position], position);
+    const flash = member.indicator === 'always' && lists.holds(request.key);
     if (flash) await loading.show();
-    const value = await load.load();
+    await lists.load(request);
     if (flash) loading.dismiss();
-    if (value !== undefined && ask === latestAsk.current) setShownTab(position);
   };
 
   const tab = member.tabs[shownTab];
@@ -82,7 +78,7 @@ export function ActivityList({ member }: { member: ActivityMember }) {
         onSelect={(name) => void showTab(member.tabs[0].name === name ? 0 : 1)}
       />
       <ServiceList
-        data={loads[shownTab].value ?? []}
+        data={lists.value ?? []}
         extraData={now}
         keyExtractor={(item) => `${tab.name}-${item.index}`}
         renderItem={({ item }) => (

@@ -35,9 +35,6 @@ export interface ActivityMember {
 
 export type ActivityRoute = 'TeachOneself' | 'Examination' | 'Training' | 'VideoClass';
 
-/** The practice list answers "not signed in" with its message only, as the service words it. */
-const MESSAGE_WITHOUT_SIGN_IN: FailureRule = { notSignedIn: 'toast', toast: 'message' };
-
 const VERSION = '2.0';
 const T = ACTIVITY_TEXTS.tabs;
 
@@ -53,7 +50,8 @@ export const ACTIVITY_MEMBERS: Record<ActivityRoute, ActivityMember> = {
         method: 'ktal/practice/list',
         version: VERSION,
         params: { type: 'all' },
-        failure: MESSAGE_WITHOUT_SIGN_IN,
+        // "Not signed in" is answered with its message only, as the service words it.
+        failure: FAILURE_RULES.messageNoSignIn,
         row: 'practice',
       },
       {

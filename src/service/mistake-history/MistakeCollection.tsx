@@ -1,5 +1,4 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
@@ -29,32 +28,22 @@ export function MistakeCollection() {
   const navigation = useNavigation();
   const { alert, toast } = usePlatform();
   const call = useServiceCall();
-  // The page asked for last: its reply is the only one applied, so the number shown always
-  // goes with the list it names, and a failed change keeps both as they were.
-  const asked = useRef(1);
+  // Only the page asked for last is applied, so the number shown always goes with the list it
+  // names, and a failed change keeps both as they were.
   const pages = useServiceLoad({
     method: 'ktal/pro/mistake/list',
     version: '1.0',
-    start: 'manual',
+    params: { page: 1 },
+    start: 'mount',
     indicator: true,
     failure: FAILURE,
-    read: (reply) => readMistakePage(reply, asked.current),
+    read: (reply, { page }) => readMistakePage(reply, Number(page)),
+    then: (next) => {
+      if (showsEmptyHint(next)) toast.show(MISTAKE_TEXTS.empty);
+    },
   });
   const shown = pages.value ?? FIRST_PAGE;
-  const { load } = pages;
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      asked.current = page;
-      const next = await load({ params: { page } });
-      if (next && showsEmptyHint(next)) toast.show(MISTAKE_TEXTS.empty);
-    },
-    [load, toast],
-  );
-
-  useEffect(() => {
-    void loadPage(1);
-  }, [loadPage]);
+  const loadPage = (page: number) => pages.load({ params: { page } });
 
   const destroy = async (item: MistakeItem, page: number) => {
     const outcome = await call({

@@ -15,17 +15,6 @@ import { cardFromReply, INITIAL_CARD, type UserCard } from './user-card';
 export function useUserCard(): UserCard {
   const { reachability, toast } = usePlatform();
   const [card, setCard] = useState<UserCard>(INITIAL_CARD);
-  // Only the latest focus's reply is applied, so a slow older one cannot win; a failure other
-  // than 1001 leaves the card as it was, without a message, and no indicator is shown.
-  const { load } = useServiceLoad({
-    method: 'ktal/user_info/data',
-    version: '2.0',
-    params: {},
-    start: 'manual',
-    failure: FAILURE_RULES.signInOnly,
-    read: (reply) => reply,
-  });
-
   useFocusEffect(
     useCallback(() => {
       reachability.isConnected().then(
@@ -34,11 +23,19 @@ export function useUserCard(): UserCard {
         },
         () => {},
       );
-      void load().then((reply) => {
-        if (reply) setCard((previous) => cardFromReply(previous, reply));
-      });
-    }, [load, reachability, toast]),
+    }, [reachability, toast]),
   );
+  // Only the latest focus's reply is applied, so a slow older one cannot win; a failure other
+  // than 1001 leaves the card as it was, without a message, and no indicator is shown.
+  useServiceLoad({
+    method: 'ktal/user_info/data',
+    version: '2.0',
+    params: {},
+    start: 'focus',
+    failure: FAILURE_RULES.signInOnly,
+    read: (reply) => reply,
+    then: (reply) => setCard((previous) => cardFromReply(previous, reply)),
+  });
 
   return card;
 }
