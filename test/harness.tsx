@@ -118,6 +118,12 @@ export function recordingPlatform() {
       Player: () => <View testID="video-player" />,
       Slider: () => <View testID="video-slider" />,
       setStatusBarHidden: jest.fn(),
+      fullScreen: {
+        by: 'turn',
+        enter: jest.fn(async () => {}),
+        exit: jest.fn(async () => {}),
+        subscribe: () => () => undefined,
+      },
     },
   };
   return {

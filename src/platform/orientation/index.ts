@@ -1,13 +1,18 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { logRefusedLock } from './refused-lock';
 import type { Orientation } from './types';
 
-// A browser may refuse to lock (it must be full screen first); that is not a failure here.
-const lock = (lock: ScreenOrientation.OrientationLock) =>
-  ScreenOrientation.lockAsync(lock).catch(() => undefined);
+const { OrientationLock } = ScreenOrientation;
+
+// The screens go on whatever the answer; a refusal is logged, never thrown at them.
+const lock = (to: ScreenOrientation.OrientationLock) =>
+  ScreenOrientation.lockAsync(to).catch((error: unknown) =>
+    logRefusedLock(OrientationLock[to], error),
+  );
 
 export const orientation = {
-  lockPortrait: () => lock(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  lockLandscape: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE),
-  lockLandscapeRight: () => lock(ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT),
+  lockPortrait: () => lock(OrientationLock.PORTRAIT_UP),
+  lockLandscape: () => lock(OrientationLock.LANDSCAPE),
+  lockLandscapeRight: () => lock(OrientationLock.LANDSCAPE_RIGHT),
 } satisfies Orientation;

@@ -1,8 +1,8 @@
+import { logRefusedLock } from './refused-lock';
 import type { Orientation } from './types';
 
 type WebLock = 'portrait-primary' | 'landscape' | 'landscape-primary';
 
-// A browser locks only in full screen, and some not at all; a refused lock is not a failure.
 // The right-turned landscape of a phone (the native lock's LANDSCAPE_RIGHT) is the browser's
 // primary landscape; expo's web module would ask for the secondary one instead.
 function lock(to: WebLock): Promise<void> {
@@ -11,7 +11,11 @@ function lock(to: WebLock): Promise<void> {
       ? undefined
       : (screen.orientation as { lock?: (to: WebLock) => Promise<void> } | undefined);
   if (!screenOrientation?.lock) return Promise.resolve();
-  return screenOrientation.lock(to).catch(() => undefined);
+  return screenOrientation.lock(to).catch((error: unknown) => {
+    // Browsers lock only in full screen (an installed app may outside it): a refusal outside
+    // full screen is their rule, one in full screen is worth a line in the log.
+    if (typeof document !== 'undefined' && document.fullscreenElement) logRefusedLock(to, error);
+  });
 }
 
 export const orientation = {

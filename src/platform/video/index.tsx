@@ -2,6 +2,7 @@ import { setStatusBarHidden } from 'expo-status-bar';
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { fetchedOnce } from '../fetched-once';
+import { fullScreen } from './full-screen';
 import type { PositionSliderProps, VideoKit, VideoPlayerProps } from './types';
 
 type Kit = typeof import('./kit');
@@ -49,4 +50,5 @@ export const video: VideoKit = {
   Player,
   Slider: PositionSlider,
   setStatusBarHidden: (hidden) => setStatusBarHidden(hidden, 'none'),
+  fullScreen,
 };

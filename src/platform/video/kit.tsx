@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { startPlaying } from './start-playing';
 import type { PositionSliderProps, VideoPlayerProps } from './types';
@@ -70,8 +71,17 @@ export function Player({
   });
   // The browser build's view is typed for its own player class, which is what the hook makes there.
   const viewPlayer = player as ComponentProps<typeof VideoView>['player'];
+  // A browser's <video> keeps the stream's own size however its edges are pinned: only a width
+  // and a height stretch it over the area, inside which the picture is fitted. Played inline, an
+  // iPhone's browser does not take it into its own player.
   return (
-    <VideoView player={viewPlayer} style={style} contentFit="contain" nativeControls={false} />
+    <VideoView
+      player={viewPlayer}
+      style={[style, styles.fill]}
+      contentFit="contain"
+      nativeControls={false}
+      playsInline
+    />
   );
 }
 
@@ -110,3 +120,5 @@ export function PositionSlider({
     />
   );
 }
+
+const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });

@@ -1,5 +1,5 @@
 import type { ComponentType, Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, View, ViewStyle } from 'react-native';
 
 /** What the screen may ask of the player it draws. */
 export interface PlayerHandle {
@@ -37,6 +37,22 @@ export type PositionSliderProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/** How the video area comes to fill the screen. */
+export interface FullScreenKit {
+  /**
+   * 'turn': a phone shows the area over the whole screen once it is turned wider than high, so
+   * the screen's layout follows the window; 'element': a browser shows the area alone over the
+   * whole screen in its own full-screen mode, which the user may also leave by Escape.
+   */
+  readonly by: 'turn' | 'element';
+  /** Shows the drawn area alone over the whole screen; a refusal is logged. */
+  enter(area: View | null): Promise<void>;
+  /** Leaves that mode; nothing when it is not on. */
+  exit(): Promise<void>;
+  /** Told, at each change, whether the area is shown alone over the whole screen. */
+  subscribe(area: View | null, listener: (shown: boolean) => void): () => void;
+}
+
 export interface VideoKit {
   /** A video filling its area with its proportions kept, at rate 1 and full volume. */
   Player: ComponentType<VideoPlayerProps>;
@@ -44,4 +60,5 @@ export interface VideoKit {
   Slider: ComponentType<PositionSliderProps>;
   /** Hides or shows the system status bar. */
   setStatusBarHidden(hidden: boolean): void;
+  fullScreen: FullScreenKit;
 }

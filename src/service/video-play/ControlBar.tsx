@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { VideoKit } from '../../platform/video/types';
 import { Icon } from '../../ui/icons';
 import type { Cell } from './cell';
+import type { Edges } from './full-screen';
 import { formatTime } from './player-rules';
 import { VIDEO_TEXTS } from './texts';
 
@@ -12,6 +13,8 @@ export type ControlBarProps = {
   duration: number;
   isPlaying: boolean;
   isFullScreen: boolean;
+  /** The screen's edges the bar keeps its controls clear of. */
+  edges: Edges;
   Slider: VideoKit['Slider'];
   onPlayPress(): void;
   onSlide(seconds: number): void;
@@ -20,10 +23,21 @@ export type ControlBarProps = {
 
 /** Play and pause, the elapsed time, the position slider, the length and full screen. */
 export function ControlBar(props: ControlBarProps) {
-  const { position, duration, isPlaying, isFullScreen, Slider } = props;
+  const { position, duration, isPlaying, isFullScreen, edges, Slider } = props;
   const seconds = useSyncExternalStore(position.subscribe, position.get);
   return (
-    <View style={styles.bar} testID="video-control-bar">
+    <View
+      style={[
+        styles.bar,
+        {
+          height: BAR_HEIGHT + edges.bottom,
+          paddingLeft: PADDING + edges.left,
+          paddingRight: PADDING + edges.right,
+          paddingBottom: edges.bottom,
+        },
+      ]}
+      testID="video-control-bar"
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={isPlaying ? VIDEO_TEXTS.pause : VIDEO_TEXTS.play}
@@ -56,16 +70,17 @@ export function ControlBar(props: ControlBarProps) {
   );
 }
 
+const BAR_HEIGHT = 44;
+const PADDING = 8;
+
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
   time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6 },

@@ -1,8 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler, useImperativeHandle, useLayoutEffect } from 'react';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
 
-import type { PositionSliderProps, VideoKit, VideoPlayerProps } from '../../platform/video/types';
+import type {
+  FullScreenKit,
+  PositionSliderProps,
+  VideoKit,
+  VideoPlayerProps,
+} from '../../platform/video/types';
 import { refusal, renderScreen, reply, testServices, type SentCall } from '../../../test/harness';
 import { advance, settle } from '../../../test/timers';
 import { debugLog } from './debug-log';
@@ -28,11 +34,39 @@ jest.mock('./VideoProgressBar', () => {
 });
 
 /**
+ * The full screen of a phone (a turn, which the test makes by changing the window) or of a
+ * browser, whose mode the test can leave as Escape does.
+ */
+function fakeFullScreen(by: FullScreenKit['by']) {
+  const listeners = new Set<(shown: boolean) => void>();
+  const shown = { area: null as View | null };
+  const tell = (area: View | null) => {
+    shown.area = area;
+    listeners.forEach((listener) => listener(area !== null));
+  };
+  const kit: FullScreenKit = {
+    by,
+    enter: jest.fn(async (area: View | null) => {
+      if (by === 'element') tell(area);
+    }),
+    exit: jest.fn(async () => {
+      if (by === 'element') tell(null);
+    }),
+    subscribe: (_, listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { kit, shown, escape: () => act(() => tell(null)) };
+}
+
+/**
  * A player standing in for the real one: the test plays it by firing its events. As the real
  * one, each address gets a player of its own; a seek sent to a player whose address is no
  * longer shown fails the test.
  */
-function fakeVideo() {
+function fakeVideo(by: FullScreenKit['by'] = 'turn') {
+  const fullScreen = fakeFullScreen(by);
   const seen = {
     player: null as VideoPlayerProps | null,
     slider: null as PositionSliderProps | null,
@@ -65,13 +99,19 @@ function fakeVideo() {
     seen.slider = props;
     return <View testID="video-slider" />;
   }
-  const kit: VideoKit = { Player, Slider, setStatusBarHidden: jest.fn() };
+  const kit: VideoKit = {
+    Player,
+    Slider,
+    setStatusBarHidden: jest.fn(),
+    fullScreen: fullScreen.kit,
+  };
   const player = () => {
     if (!seen.player) throw new Error('no player drawn');
     return seen.player;
   };
   return {
     kit,
+    fullScreen,
     seen,
     seeks,
     player,
@@ -123,8 +163,9 @@ type Answers = Parameters<typeof testServices>[0];
 function open(
   answers: Answers = {},
   env = testServices({ 'ktal/video_study/detail': reply(CLASS), ...answers }),
+  { by = 'turn', metrics }: { by?: FullScreenKit['by']; metrics?: Metrics } = {},
 ) {
-  const fake = fakeVideo();
+  const fake = fakeVideo(by);
   env.platform.video = fake.kit;
   const utils = renderScreen(VideoPlay, {
     route: 'VideoPlay',
@@ -132,6 +173,7 @@ function open(
     below: ['CommonWebview'],
     routes: ['Exam'],
     services: env,
+    metrics,
   });
   return { ...utils, fake, env };
 }
@@ -276,6 +318,7 @@ test('full screen turns the phone right; the back arrow returns to portrait, the
   expect(orientation.lockPortrait).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('video-touch-layer'));
   fireEvent.press(screen.getByTestId('video-control-fullscreen'));
+  await settle();
   expect(orientation.lockLandscapeRight).toHaveBeenCalledTimes(1);
   expect(orientation.lockLandscape).not.toHaveBeenCalled();
   expect(fake.kit.setStatusBarHidden).toHaveBeenLastCalledWith(true);
@@ -285,6 +328,7 @@ test('full screen turns the phone right; the back arrow returns to portrait, the
   expect(screen.queryByTestId('video-study-detail')).toBeNull();
   expect(screen.queryByText('fullscreen')).toBeNull();
   fireEvent.press(screen.getByTestId('video-back'));
+  await settle();
   expect(orientation.lockPortrait).toHaveBeenCalledTimes(2);
   expect(fake.kit.setStatusBarHidden).toHaveBeenLastCalledWith(false);
   expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview', 'VideoPlay']);
@@ -294,6 +338,103 @@ test('full screen turns the phone right; the back arrow returns to portrait, the
   fireEvent.press(screen.getByTestId('video-back'));
   await settle();
   expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview']);
+});
+
+const areaSize = () => {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('video-area').props.style);
+  return { width, height };
+};
+
+describe("a browser's full screen is its own mode of the video area, which the screen follows", () => {
+  const enterByButton = async () => {
+    fireEvent.press(screen.getByTestId('video-touch-layer'));
+    fireEvent.press(screen.getByTestId('video-control-fullscreen'));
+    await settle();
+  };
+
+  test('the button shows the drawn area alone, then turns the screen; Escape returns to the panel', async () => {
+    const { fake, env } = open({}, undefined, { by: 'element' });
+    await settle();
+    await enterByButton();
+    // The area drawn on screen, not a missing one.
+    expect(fake.fullScreen.shown.area).not.toBeNull();
+    expect(env.platform.orientation.lockLandscapeRight).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('video-study-detail')).toBeNull();
+    expect(areaSize()).toEqual({ width: PORTRAIT.width, height: PORTRAIT.height });
+    expect(screen.queryByText('fullscreen')).toBeNull();
+
+    fake.fullScreen.escape();
+    expect(screen.getByTestId('video-study-detail')).toBeTruthy();
+    expect(areaSize()).toEqual({ width: PORTRAIT.width, height: (PORTRAIT.width * 10) / 16 });
+    // And the button, still shown, enters again.
+    fireEvent.press(screen.getByTestId('video-control-fullscreen'));
+    await settle();
+    expect(fake.fullScreen.kit.enter).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('video-study-detail')).toBeNull();
+  });
+
+  test.each([
+    ['the back arrow', () => fireEvent.press(screen.getByTestId('video-back'))],
+    ['the button', () => fireEvent.press(screen.getByTestId('video-control-fullscreen'))],
+  ])('%s leaves the mode and stays on the screen; a second back leaves it', async (_, leave) => {
+    const { fake, openRoutes } = open({}, undefined, { by: 'element' });
+    await settle();
+    await enterByButton();
+    leave();
+    await settle();
+    expect(fake.fullScreen.kit.exit).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('video-study-detail')).toBeTruthy();
+    expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview', 'VideoPlay']);
+    fireEvent.press(screen.getByTestId('video-back'));
+    await settle();
+    expect(openRoutes().map((r) => r.name)).toEqual(['CommonWebview']);
+  });
+
+  test('a wide browser window is not full screen: the area keeps to half its height', async () => {
+    act(() => Dimensions.set({ window: { ...PORTRAIT, width: 844, height: 390 } }));
+    open({}, undefined, { by: 'element' });
+    await settle();
+    expect(screen.getByTestId('video-study-detail')).toBeTruthy();
+    expect(areaSize()).toEqual({ width: 844, height: 195 });
+  });
+});
+
+test.each(['turn', 'element'] as const)(
+  'a follow-up paper due in full screen (by %s) is answered in portrait',
+  async (by) => {
+    const { fake, env, opened } = open({ 'ktal/video_study/flush_video': flushOk }, undefined, {
+      by,
+    });
+    await settle();
+    fireEvent.press(screen.getByTestId('video-big-play'));
+    fireEvent.press(screen.getByTestId('video-touch-layer'));
+    fireEvent.press(screen.getByTestId('video-control-fullscreen'));
+    await settle();
+    if (by === 'turn')
+      act(() => Dimensions.set({ window: { ...PORTRAIT, width: 844, height: 390 } }));
+    const portraitLocks = jest.mocked(env.platform.orientation.lockPortrait).mock.calls.length;
+    await fake.play(0, 20);
+    expect(opened()).toEqual([paperOpened(4104)]);
+    await settle();
+    expect(fake.kit.setStatusBarHidden).toHaveBeenLastCalledWith(false);
+    expect(fake.fullScreen.kit.exit).toHaveBeenCalledTimes(1);
+    expect(env.platform.orientation.lockPortrait).toHaveBeenCalledTimes(portraitLocks + 1);
+  },
+);
+
+test("in full screen the back arrow and the control bar keep clear of a turned phone's notch", async () => {
+  const metrics: Metrics = {
+    frame: { x: 0, y: 0, width: 844, height: 390 },
+    insets: { top: 0, left: 47, right: 47, bottom: 21 },
+  };
+  open({}, undefined, { metrics });
+  await settle();
+  act(() => Dimensions.set({ window: { ...PORTRAIT, width: 844, height: 390 } }));
+  fireEvent.press(screen.getByTestId('video-touch-layer'));
+  const back = StyleSheet.flatten(screen.getByTestId('video-back').props.style);
+  expect([back.left, back.top]).toEqual([8 + 47, 8]);
+  const bar = StyleSheet.flatten(screen.getByTestId('video-control-bar').props.style);
+  expect([bar.paddingLeft, bar.paddingRight, bar.paddingBottom]).toEqual([8 + 47, 8 + 47, 21]);
 });
 
 test('the control bar stays its full 5000 ms after each showing', async () => {

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { Icon } from '../../ui/icons';
 import { EasyLoading, Loading } from '../../ui/Loading';
 import { createCell } from './cell';
 import { ControlBar } from './ControlBar';
-import { CONTROL_BAR_MS, PLAY_FAILED_MS, videoArea } from './player-rules';
+import { controlEdges, videoArea } from './full-screen';
+import { CONTROL_BAR_MS, PLAY_FAILED_MS } from './player-rules';
 import type { VideoId } from './report';
 import { VIDEO_TEXTS } from './texts';
 import { useVideoStudy, type PlayerHost } from './use-video-study';
@@ -45,7 +46,13 @@ export function VideoPlay() {
   const { orientation, video } = usePlatform();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const area = videoArea(window.width, window.height);
+  const { fullScreen } = video;
+  const areaView = useRef<View>(null);
+  // Whether a browser shows the area alone; a browser's Escape leaves that without asking.
+  const [shownAlone, setShownAlone] = useState(false);
+  useEffect(() => fullScreen.subscribe(areaView.current, setShownAlone), [fullScreen]);
+  const area = videoArea(fullScreen.by, window, shownAlone);
+  const edges = controlEdges(insets, area.isFullScreen);
   const [state, setState] = useState<PlayerState>(START);
   const change = (next: Partial<PlayerState>) => setState((s) => ({ ...s, ...next }));
   // Read by the player's events, which must not wait for a render.
@@ -166,21 +173,30 @@ export function VideoPlay() {
     controlTimer.current = setTimeout(() => change({ showVideoControl: false }), CONTROL_BAR_MS);
   };
 
+  // A browser turns the screen only once the area is in its full-screen mode, and lets it turn
+  // back on leaving; a phone's full screen is its turn alone.
   const toPortrait = () => {
     video.setStatusBarHidden(false);
-    void orientation.lockPortrait();
+    void fullScreen.exit().then(() => orientation.lockPortrait());
   };
 
   const onControlShrinkPress = () => {
     if (area.isFullScreen) return toPortrait();
     video.setStatusBarHidden(true);
-    void orientation.lockLandscapeRight();
+    void fullScreen.enter(areaView.current).then(() => orientation.lockLandscapeRight());
   };
 
   const onPressBackButton = () => {
     if (area.isFullScreen) return toPortrait();
     navigation.pop();
   };
+
+  // A follow-up paper opened in full screen is answered in portrait, not under the video.
+  const leaveOnBlur = useRef<(() => void) | null>(null);
+  useLayoutEffect(() => {
+    leaveOnBlur.current = area.isFullScreen ? toPortrait : null;
+  });
+  useFocusEffect(useCallback(() => () => leaveOnBlur.current?.(), []));
 
   const onError = () => {
     EasyLoading.show(VIDEO_TEXTS.playFailed, PLAY_FAILED_MS);
@@ -202,7 +218,11 @@ export function VideoPlay() {
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
       )}
       <Loading />
-      <View style={[styles.videoArea, { width: area.width, height: area.height }]}>
+      <View
+        ref={areaView}
+        style={[styles.videoArea, { width: area.width, height: area.height }]}
+        testID="video-area"
+      >
         <Player
           handle={player}
           url={state.videoUrl}
@@ -246,7 +266,7 @@ export function VideoPlay() {
           accessibilityRole="button"
           accessibilityLabel={VIDEO_TEXTS.back}
           onPress={onPressBackButton}
-          style={styles.back}
+          style={[styles.back, { top: 8 + edges.top, left: 8 + edges.left }]}
           testID="video-back"
         >
           <Icon name="ios-arrow-back" size={26} color="#FFFFFF" />
@@ -257,6 +277,7 @@ export function VideoPlay() {
             duration={state.duration}
             isPlaying={state.isPlaying}
             isFullScreen={area.isFullScreen}
+            edges={edges}
             Slider={video.Slider}
             onPlayPress={onControlPlayPress}
             onSlide={onSliderValueChanged}
@@ -275,5 +296,5 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(0,0,0,0.35)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bigPlay: { padding: 8 },
-  back: { position: 'absolute', top: 8, left: 8, padding: 6 },
+  back: { position: 'absolute', padding: 6 },
 });

@@ -1,4 +1,4 @@
-import { formatTime, videoArea } from './player-rules';
+import { formatTime } from './player-rules';
 
 test.each([
   [0, '00:00:00'],
@@ -10,12 +10,4 @@ test.each([
   [NaN, '00:00:00'],
 ])('%p s shows as %s', (seconds, shown) => {
   expect(formatTime(seconds)).toBe(shown);
-});
-
-test.each([
-  [390, 844, { width: 390, height: 243.75, isFullScreen: false }],
-  [844, 390, { width: 844, height: 390, isFullScreen: true }],
-  [400, 400, { width: 400, height: 250, isFullScreen: false }],
-])('a %p × %p screen', (width, height, area) => {
-  expect(videoArea(width, height)).toEqual(area);
 });

@@ -8,18 +8,6 @@ export function formatTime(seconds: number): string {
   return `${pad(hours)}:${pad(minutes)}:${pad(whole % 60)}`;
 }
 
-export interface VideoArea {
-  width: number;
-  height: number;
-  isFullScreen: boolean;
-}
-
-/** Wider than high: the video takes the whole screen; otherwise the width and 10/16 of it. */
-export function videoArea(width: number, height: number): VideoArea {
-  if (width > height) return { width, height, isFullScreen: true };
-  return { width, height: (width * 10) / 16, isFullScreen: false };
-}
-
 /** The control bar hides itself this long after it is shown. */
 export const CONTROL_BAR_MS = 5000;
 
