@@ -21,7 +21,8 @@ export function PrivacyNotice({
   onAcknowledge,
   onDismiss,
 }: PrivacyNoticeProps) {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const side = noticeSide(width);
   return (
     <LabelledModal
       label={NOTICE_TEXTS.title}
@@ -31,7 +32,10 @@ export function PrivacyNotice({
       onRequestClose={onDismiss}
     >
       <View style={styles.backdrop}>
-        <View style={[styles.box, { top: height / 4, bottom: height / 3 }]} testID="privacy-notice">
+        <View
+          style={[styles.box, { top: height / 4, bottom: height / 3, left: side, right: side }]}
+          testID="privacy-notice"
+        >
           <Text style={styles.title} role="heading" nativeID="privacy-notice-title">
             {NOTICE_TEXTS.title}
           </Text>
@@ -79,12 +83,18 @@ export function PrivacyNotice({
   );
 }
 
+/**
+ * The box keeps 50 points either side where the window has room; on a narrow window the
+ * sides give way first, so that the box stays wide enough to read.
+ */
+export function noticeSide(windowWidth: number): number {
+  return Math.max(16, Math.min(50, (windowWidth - 260) / 2));
+}
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
     position: 'absolute',
-    left: 50,
-    right: 50,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     overflow: 'hidden',

@@ -107,11 +107,12 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE_COLOR,
   },
-  planIcon: { width: 60, height: 60, borderRadius: 4 },
-  planTexts: { flex: 1, marginLeft: 10 },
+  // The picture's 60 points and the status give way on a narrow screen before the title does.
+  planIcon: { width: 60, height: 60, borderRadius: 4, flexShrink: 1 },
+  planTexts: { flex: 1, minWidth: '40%', marginLeft: 10 },
   planTitle: { fontSize: 17, color: '#000000' },
   planTime: { marginTop: 5, color: '#999999' },
-  planStatus: { marginLeft: 8, fontSize: 14, color: '#333333' },
+  planStatus: { flexShrink: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF3B30', marginLeft: 8 },
   pressed: { opacity: 0.8 },
 });

@@ -18,7 +18,7 @@ export function SubjectRow({ row, onPress }: { row: HistoryRow; onPress(): void 
         <Text style={styles.title}>{row.title}</Text>
         <Text style={styles.grey}>{row.sub_title1}</Text>
       </View>
-      <Text style={styles.grey}>{row.sub_title2}</Text>
+      <Text style={[styles.grey, styles.end]}>{row.sub_title2}</Text>
       <Icon name="right" size={16} color={theme.secondaryTextColor} style={styles.arrow} />
     </Pressable>
   );
@@ -32,7 +32,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ecefee',
   },
-  texts: { flex: 1, marginRight: 8 },
+  // On a narrow screen the period at the right gives way before the titles do.
+  texts: { flex: 1, minWidth: '45%', marginRight: 8 },
+  end: { flexShrink: 1 },
   title: { fontSize: gs.font.text, color: '#333333' },
   grey: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   arrow: { marginLeft: 8 },

@@ -37,7 +37,7 @@ export function NumberedRow({
         <Text style={styles.plain}>{index}</Text>
       )}
       <View style={styles.body}>{children}</View>
-      {right}
+      {right === undefined ? null : <View style={styles.right}>{right}</View>}
     </>
   );
   if (!onPress && !onLongPress) {
@@ -84,5 +84,7 @@ const styles = StyleSheet.create({
   },
   number: { color: '#FFFFFF', fontSize: 12 },
   plain: { minWidth: 28, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
-  body: { flex: 1 },
+  // On a narrow screen the right end gives way before the row's own content does.
+  body: { flex: 1, minWidth: '45%' },
+  right: { flexShrink: 1 },
 });

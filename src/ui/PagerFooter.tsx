@@ -39,16 +39,27 @@ export function PagerFooter({ page, totalPages, onPage }: PagerFooterProps) {
 }
 
 const styles = StyleSheet.create({
+  // One line of 48 points where it fits; on a narrow screen the buttons wrap to a second line.
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
     alignItems: 'center',
-    height: 48,
+    rowGap: 6,
+    minHeight: 48,
+    paddingVertical: 6,
     paddingHorizontal: 12,
     backgroundColor: '#FFFFFF',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
-  position: { flex: 1, fontSize: theme.fontSizeSmall, color: theme.secondaryTextColor },
+  position: {
+    flexGrow: 1,
+    flexShrink: 1,
+    minWidth: 40,
+    fontSize: theme.fontSizeSmall,
+    color: theme.secondaryTextColor,
+  },
   button: {
     marginLeft: 8,
     paddingHorizontal: 12,

@@ -73,8 +73,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
+  // The field gives way to "取消" on a narrow screen.
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     height: 36,
@@ -82,7 +84,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 8,
   },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: gs.font.text, color: '#000000' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: gs.font.text,
+    color: '#000000',
+  },
   cancel: { paddingLeft: 12, paddingRight: 4, paddingVertical: 8 },
   cancelText: { color: '#FFFFFF', fontSize: gs.font.text },
   pressed: { opacity: 0.6 },

@@ -176,10 +176,16 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   pressed: { opacity: 0.6 },
-  picture: { width: 80, height: 60, marginRight: 10 },
-  body: { flex: 1, justifyContent: 'space-between' },
+  // The picture's 80 points and the credit give way on a narrow screen before the titles do.
+  picture: { width: 80, height: 60, marginRight: 10, flexShrink: 1 },
+  body: { flex: 1, minWidth: '40%', justifyContent: 'space-between' },
   title: { fontSize: gs.font.text, color: '#333333' },
-  credit: { marginTop: 4, fontSize: gs.font.smallText, color: ACTIVITY_COLORS.credit },
+  credit: {
+    flexShrink: 1,
+    marginTop: 4,
+    fontSize: gs.font.smallText,
+    color: ACTIVITY_COLORS.credit,
+  },
   creditLarge: { fontSize: 24 },
   hospital: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   counters: {

@@ -60,13 +60,17 @@ function RatedView({ row }: { row: RatedRow }) {
       testID={`rated-${row.index}`}
       right={
         <View style={styles.end}>
-          {row.tone ? <RatePicture tone={row.tone} /> : null}
-          <Text style={styles.rate}>
-            {row.rate}
-            {INTEGRAL_TEXTS.percent}
-          </Text>
-          <DiamondPicture />
-          <Text style={styles.integral}>{row.integral}</Text>
+          <View style={styles.pair}>
+            {row.tone ? <RatePicture tone={row.tone} /> : null}
+            <Text style={styles.rate}>
+              {row.rate}
+              {INTEGRAL_TEXTS.percent}
+            </Text>
+          </View>
+          <View style={styles.pair}>
+            <DiamondPicture />
+            <Text style={styles.integral}>{row.integral}</Text>
+          </View>
         </View>
       }
     >
@@ -80,7 +84,15 @@ const styles = StyleSheet.create({
   name: { fontSize: gs.font.text, color: '#333333' },
   /** The second line, left empty. */
   second: { height: 20 },
-  end: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  // On a narrow screen the points go under the rate rather than past the edge.
+  end: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    marginLeft: 10,
+  },
+  pair: { flexDirection: 'row', alignItems: 'center' },
   rate: { marginLeft: 4, marginRight: 12, fontSize: gs.font.smallText, color: '#333333' },
   integral: { marginLeft: 4, minWidth: 24, fontSize: gs.font.text, color: theme.primaryColor },
 });

@@ -47,7 +47,8 @@ describe('the ranking', () => {
     expect(screen.getAllByTestId('rank-own')).toHaveLength(1);
     expect(screen.getAllByTestId('rank-colleague')).toHaveLength(2);
     expect(screen.getAllByTestId('rank-colleague')[1]).toHaveTextContent('李娜  新生儿科47分');
-    expect(screen.getByTestId('rank-tips')).toHaveStyle({ height: 42 });
+    // 42 points where the tips fit; larger text lets the box grow.
+    expect(screen.getByTestId('rank-tips')).toHaveStyle({ minHeight: 42 });
     expect(screen.getByText('积分每日24时清零，排名每10分钟更新一次')).toBeTruthy();
   });
 
@@ -59,7 +60,7 @@ describe('the ranking', () => {
     expect(screen.getByRole('tab', { name: '按正确率' })).toBeSelected();
     expect(screen.getByTestId('rank-own')).toHaveTextContent('我的正确率91％4');
     expect(screen.getAllByTestId('rank-colleague')[0]).toHaveTextContent('陈静  重症医学科98%');
-    expect(screen.getByTestId('rank-tips')).toHaveStyle({ height: 0 });
+    expect(screen.getByTestId('rank-tips')).toHaveStyle({ minHeight: 0 });
   });
 
   it('keeps the rows and the tab they belong to when a change fails', async () => {

@@ -53,7 +53,8 @@ export function RankInfo() {
         selected={shown.sortType}
         onSelect={(order) => void ranking.load({ params: rankParams(order) })}
       />
-      <View style={[styles.tips, { height: shown.tipsHeight }]} testID="rank-tips">
+      {/* The tips' height where they fit in it; large text makes the box grow, not cut them. */}
+      <View style={[styles.tips, { minHeight: shown.tipsHeight }]} testID="rank-tips">
         {shown.tips === '' ? null : <Text style={styles.tipsText}>{shown.tips}</Text>}
       </View>
       <ServiceList
