@@ -1,4 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
@@ -10,7 +11,7 @@ import { BarButtons } from '../ui/BarButtons';
 import { NumberedRow } from '../ui/NumberedRow';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { OneLineText } from '../ui/OneLineText';
-import { ServiceList } from '../ui/ServiceList';
+import { LONG_LIST_WINDOW, ServiceList } from '../ui/ServiceList';
 import { readNoticeRows, type NoticeRow } from './notice-rows';
 import { NOTICE_COLORS, NOTICE_TEXTS } from './texts';
 
@@ -28,8 +29,11 @@ export function NotificationList() {
     failure: FAILURE_RULES.messageAlways,
     read: readNoticeRows,
   });
-  const open = (row: NoticeRow) =>
-    navigation.dispatch(StackActions.push('NotificationConfirm', { notice_id: row.notice_id }));
+  const open = useCallback(
+    (row: NoticeRow) =>
+      navigation.dispatch(StackActions.push('NotificationConfirm', { notice_id: row.notice_id })),
+    [navigation],
+  );
 
   return (
     <ScreenFrame
@@ -39,28 +43,40 @@ export function NotificationList() {
       <ServiceList
         data={notices.value ?? []}
         keyExtractor={(row) => `${row.index}-${row.notice_id}`}
-        renderItem={({ item }) => (
-          <NumberedRow
-            index={item.index}
-            onPress={() => open(item)}
-            testID={`notice-row-${item.notice_id}`}
-            right={
-              <View style={styles.end}>
-                <Text style={item.status === 1 ? styles.confirmed : styles.unconfirmed}>
-                  {item.status === 1 ? NOTICE_TEXTS.confirmed : NOTICE_TEXTS.unconfirmed}
-                </Text>
-                <Image source={gs.imgs.arrow_right_gray} style={styles.arrow} />
-              </View>
-            }
-          >
-            <OneLineText style={styles.title}>{item.title}</OneLineText>
-            <Text style={styles.subTitle}>{item.subTitle}</Text>
-          </NumberedRow>
-        )}
+        renderItem={({ item }) => <NoticeView row={item} onOpen={open} />}
+        {...LONG_LIST_WINDOW}
       />
     </ScreenFrame>
   );
 }
+
+/** One notice; drawn again only when its own row changes. */
+const NoticeView = memo(function NoticeView({
+  row,
+  onOpen,
+}: {
+  row: NoticeRow;
+  onOpen(row: NoticeRow): void;
+}) {
+  return (
+    <NumberedRow
+      index={row.index}
+      onPress={() => onOpen(row)}
+      testID={`notice-row-${row.notice_id}`}
+      right={
+        <View style={styles.end}>
+          <Text style={row.status === 1 ? styles.confirmed : styles.unconfirmed}>
+            {row.status === 1 ? NOTICE_TEXTS.confirmed : NOTICE_TEXTS.unconfirmed}
+          </Text>
+          <Image source={gs.imgs.arrow_right_gray} style={styles.arrow} />
+        </View>
+      }
+    >
+      <OneLineText style={styles.title}>{row.title}</OneLineText>
+      <Text style={styles.subTitle}>{row.subTitle}</Text>
+    </NumberedRow>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { fontSize: gs.font.text, color: '#333333' },

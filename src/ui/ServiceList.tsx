@@ -14,6 +14,16 @@ export type ServiceListProps<T> = Omit<
   emptyText?: string;
 };
 
+/**
+ * The rendering window of a list that may run to a thousand rows: a couple of screens drawn
+ * either side and small batches, so that a fast flick is not held up drawing rows far ahead.
+ */
+export const LONG_LIST_WINDOW = {
+  windowSize: 5,
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 6,
+} as const;
+
 /** A virtualised list on the page background, with pull-to-refresh and an empty text. */
 export function ServiceList<T>({
   refreshing = false,

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../../core/failure-rule';
@@ -11,7 +11,7 @@ import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { NumberedRow } from '../../ui/NumberedRow';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ServiceList } from '../../ui/ServiceList';
+import { LONG_LIST_WINDOW, ServiceList } from '../../ui/ServiceList';
 import { readCreditRows, type CreditRow } from './credit-records';
 import { CREDIT_TEXTS } from './texts';
 
@@ -45,14 +45,18 @@ export function CreditInfo() {
         focusable
         data={rows ?? []}
         style={styles.list}
-        keyExtractor={(row) => String(row.index)}
-        renderItem={({ item }) => <CreditView row={item} />}
+        keyExtractor={creditKey}
+        renderItem={renderCredit}
+        {...LONG_LIST_WINDOW}
       />
     </ScreenFrame>
   );
 }
 
-function CreditView({ row }: { row: CreditRow }) {
+const creditKey = (row: CreditRow) => String(row.index);
+const renderCredit = ({ item }: { item: CreditRow }) => <CreditView row={item} />;
+
+const CreditView = memo(function CreditView({ row }: { row: CreditRow }) {
   return (
     <NumberedRow
       index={row.index}
@@ -68,7 +72,7 @@ function CreditView({ row }: { row: CreditRow }) {
       <Text style={styles.name}>{row.name}</Text>
     </NumberedRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   list: { marginTop: 15 },
