@@ -124,7 +124,7 @@ journey('trainings: the status lines in their colours', stack, async (j) => {
     .filter({ hasText: '院感防控全员培训：新版隔离技术规范解读' });
   await row.waitFor();
   assert.equal(await colourOf(row.getByText('已签到', { exact: true })), 'rgb(95, 182, 41)');
-  assert.equal(await colourOf(row.getByText('未答题', { exact: true })), 'rgb(153, 153, 153)');
+  assert.equal(await colourOf(row.getByText('未答题', { exact: true })), 'rgb(118, 118, 118)');
   await checkA11y('the trainings list');
 
   await page.getByRole('tab', { name: '培训记录' }).click();
@@ -164,7 +164,7 @@ journey(
     await endsToday.waitFor();
     // Counted to midnight UTC of the end date: 0 at that instant, -1 once the day has begun.
     assert.match(await endsToday.innerText(), /剩余：(0|-1)天/);
-    assert.equal(await colourOf(endsToday.getByText('0%', { exact: true })), 'rgb(153, 153, 153)');
+    assert.equal(await colourOf(endsToday.getByText('0%', { exact: true })), 'rgb(118, 118, 118)');
     await checkA11y('the video classes');
 
     await page.getByRole('tab', { name: '视频学习记录' }).click();

@@ -125,7 +125,7 @@ journey(
         .first()
         .evaluate((el) => getComputedStyle(el).color);
     // Ⅱ类学分 is behind this month; Ⅰ类学分 is met.
-    assert.equal(await colour('plan-2'), 'rgb(229, 69, 58)');
+    assert.equal(await colour('plan-2'), 'rgb(198, 40, 40)');
     assert.equal(await colour('plan-1'), 'rgb(51, 51, 51)');
     await checkA11y('the credit plan');
   },

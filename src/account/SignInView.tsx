@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { useKeyboardReveal } from '../ui/use-keyboard-reveal';
@@ -139,7 +140,12 @@ export function SignInView({
 }
 
 const styles = StyleSheet.create({
-  slogan: { color: 'gray', fontSize: 14, textAlign: 'center', marginVertical: 20 },
+  slogan: {
+    color: theme.secondaryTextColor,
+    fontSize: 14,
+    textAlign: 'center',
+    marginVertical: 20,
+  },
   row: { height: 60, flexDirection: 'row', marginHorizontal: 15, marginBottom: 10 },
   // The field gives way to its button's cell on a narrow screen.
   field: {

@@ -1,7 +1,7 @@
 import { theme } from '../gs/theme';
 
 /** The primary colour as a pressed button shows it; here it marks a button not yet ready. */
-export const PRESSED_PRIMARY = '#3A9FB0';
+export const PRESSED_PRIMARY = '#135762';
 
 export const AGREEMENT_LINK = '#5C84C8';
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAILURE_RULES } from '../core/failure-rule';
 import { useServiceLoad } from '../core/use-service-load';
 import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
 import { Icon } from '../ui/icons';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { SearchHeader } from '../ui/SearchHeader';
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 26, borderRadius: 13, backgroundColor: gs.color.random() },
   texts: { flex: 1, marginHorizontal: 10 },
   subject: { fontSize: gs.font.text, color: '#000000' },
-  producer: { marginTop: 2, fontSize: gs.font.smallText, color: '#B2B2B2' },
+  producer: { marginTop: 2, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
 });

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { refusal, renderScreen, reply, testServices, type SentCall } from '../../test/harness';
 import { pressWithKeyboardUp, showKeyboard } from '../../test/keyboard';
 import { advance } from '../../test/timers';
+import { theme } from '../gs/theme';
 import { SubjectScreen } from './SubjectScreen';
 
 type Answer = NonNullable<Parameters<typeof testServices>[0]>[string];
@@ -96,7 +97,7 @@ describe('the subject plans', () => {
     expect(screen.getByTestId('plan-11')).toHaveTextContent(
       '手卫生依从性督查2025-03-01 至 2025-06-30进行中',
     );
-    expect(screen.getByText('进行中')).toHaveStyle({ color: '#2BA471' });
+    expect(screen.getByText('进行中')).toHaveStyle({ color: theme.color_status_1 });
     expect(screen.getByTestId('plan-12')).toHaveTextContent('六步洗手法 [视频]已结束');
     expect(screen.getByTestId('plan-13')).toHaveTextContent(/^外科手消毒考核$/);
     expect(screen.queryByTestId('plan-14')).toBeNull();

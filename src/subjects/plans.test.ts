@@ -1,4 +1,5 @@
 import type { ServiceReply } from '../net/api-request';
+import { theme } from '../gs/theme';
 import {
   applySegment,
   INITIAL_TAB_TITLES,
@@ -145,9 +146,9 @@ describe('searchPlans', () => {
 
 describe('statusColor', () => {
   it.each<[string | number | undefined, string | undefined]>([
-    [0, '#F5A623'],
-    [1, '#2BA471'],
-    ['2', '#999999'],
+    [0, theme.color_status_0],
+    [1, theme.color_status_1],
+    ['2', theme.color_status_2],
     [9, undefined],
     ['fontSizeBase', undefined],
     [undefined, undefined],

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   rowButton: { flex: 1 },
   pressed: { backgroundColor: '#EEEEEE' },
-  buttonText: { fontSize: 17, color: '#007AFF' },
+  buttonText: { fontSize: 17, color: '#0062CC' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#FF3B30' },
+  destructiveText: { color: '#D70015' },
 });

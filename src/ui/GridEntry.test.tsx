@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '../../test/render';
+import { theme } from '../gs/theme';
 import { GridEntry } from './GridEntry';
 
 describe('GridEntry', () => {
@@ -50,7 +51,7 @@ describe('GridEntry', () => {
     render(<GridEntry entry={{ icon: 'block', title: '考试' }} onPress={onPress} />);
     expect(screen.getByText('考试')).toHaveStyle({ color: '#FFFFFF', marginTop: 10 });
     const cell = screen.getByRole('button', { name: '考试' });
-    expect(cell).toHaveStyle({ height: 96, backgroundColor: '#56CBDE' });
+    expect(cell).toHaveStyle({ height: 96, backgroundColor: theme.primaryColor });
     fireEvent.press(cell);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { render } from '../../test/render';
+import { theme } from '../gs/theme';
 import { LineEntry } from './LineEntry';
 
 const picture = { uri: 'file:///hospital.png' };
@@ -21,7 +22,7 @@ describe('LineEntry', () => {
     expect(screen.queryByTestId('line-entry-picture')).toBeNull();
     expect(screen.getByTestId('icon-compass', hidden).props).toMatchObject({
       size: 32,
-      color: '#56CBDE',
+      color: theme.primaryColor,
     });
   });
 

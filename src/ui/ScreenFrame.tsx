@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
 import { KeyboardFrame } from './KeyboardFrame';
-import { FOCUS_TARGET, NavigationBar, type NavigationBarProps } from './NavigationBar';
+import { NavigationBar, type NavigationBarProps } from './NavigationBar';
+import { UnseenHeading } from './UnseenHeading';
 import { useArrivalFocus } from './use-arrival-focus';
 
 export type ScreenFrameProps = Pick<
@@ -58,11 +59,7 @@ export function ScreenFrame({ below, bottomInset, keyboard, children, ...bar }: 
         testID="screen-frame-content"
         role="main"
       >
-        {titleShown ? null : (
-          <Text ref={heading} style={styles.unseen} role="heading" {...FOCUS_TARGET}>
-            {bar.title}
-          </Text>
-        )}
+        {titleShown ? null : <UnseenHeading ref={heading} title={bar.title} />}
         {children}
       </View>
     </Root>
@@ -71,6 +68,4 @@ export function ScreenFrame({ below, bottomInset, keyboard, children, ...bar }: 
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: theme.primaryColor },
-  // Out of sight and of the layout, still read and focusable.
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { refusal, renderScreen, reply, testServices } from '../../../test/harness';
 import { advance } from '../../../test/timers';
 import { Examination, TeachOneself, Training, VideoClass } from './ActivityList';
+import { ACTIVITY_COLORS } from './texts';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -209,8 +210,8 @@ describe('the trainings list', () => {
     await advance(392);
     expect(screen.getByRole('tab', { name: '培  训' })).toBeSelected();
     expect(within(row(1)).getByText('已签到')).toHaveStyle({ color: '#5fb629' });
-    expect(within(row(1)).getByText('未答题')).toHaveStyle({ color: '#999999' });
-    expect(within(row(3)).getByText('未签到')).toHaveStyle({ color: '#999999' });
+    expect(within(row(1)).getByText('未答题')).toHaveStyle({ color: ACTIVITY_COLORS.pending });
+    expect(within(row(3)).getByText('未签到')).toHaveStyle({ color: ACTIVITY_COLORS.pending });
     expect(row(1)).toHaveTextContent(
       '03月院感防控全员培训03月12日 14:00-03月12日 16:00已签到 / 未答题',
     );
@@ -260,7 +261,9 @@ describe('the video classes list', () => {
     expect(env.calls()).toEqual([{ method: 'ktal/video_study/list', version: '2.0', params: {} }]);
     expect(row(1)).toHaveTextContent('128人在学穿脱防护服操作规范进度：0%剩余：0天');
     expect(row(2)).toHaveTextContent(/剩余：2天$/);
-    expect(screen.getAllByTestId('video-progress')[0]).toHaveStyle({ color: '#999999' });
+    expect(screen.getAllByTestId('video-progress')[0]).toHaveStyle({
+      color: ACTIVITY_COLORS.pending,
+    });
     expect(screen.getAllByTestId('video-progress')[1]).toHaveStyle({ color: '#3d9a0e' });
     expect(screen.getAllByTestId('video-banner')[0].props.source).toEqual({
       uri: expect.stringMatching(/\S/),

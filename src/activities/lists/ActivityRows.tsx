@@ -274,7 +274,12 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   left: { marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   middle: { flex: 1 },
-  number: { minWidth: 20, textAlign: 'center', fontSize: gs.font.text, color: '#999999' },
+  number: {
+    minWidth: 20,
+    textAlign: 'center',
+    fontSize: gs.font.text,
+    color: ACTIVITY_COLORS.pending,
+  },
   title: { fontSize: gs.font.text, color: '#333333' },
   line: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

@@ -39,7 +39,7 @@ export const CLASS_TEXTS = {
 export const ACTIVITY_COLORS = {
   done: '#5fb629',
   progress: '#3d9a0e',
-  pending: '#999999',
+  pending: '#767676',
   score: '#e0312f',
   credit: '#d38a6e',
   badge: '#FBCDB2',

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type ViewProps } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../gs/theme';
@@ -28,6 +28,31 @@ function TabPage({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * A tab's label in one of the two layers the bar fades between, told apart by their colours. A
+ * swipe can come to rest a hair short of its tab, leaving the layer of the other state all but
+ * invisible yet read: that layer is hidden outright, so the label reads once.
+ */
+function TabLabel({
+  chosen,
+  color,
+  children,
+}: {
+  chosen: boolean;
+  color: string;
+  children: string;
+}) {
+  const chosenLayer = color === theme.primaryColor;
+  return (
+    <Text
+      style={[styles.label, { color }, chosenLayer !== chosen && styles.otherLayer]}
+      allowFontScaling={false}
+    >
+      {children}
+    </Text>
+  );
+}
+
 /** The bottom tab bar: tabs are created when first chosen, and the bar swipes. */
 export function TabBar() {
   const { width } = useWindowDimensions();
@@ -48,7 +73,6 @@ export function TabBar() {
         tabBarInactiveTintColor: theme.secondaryTextColor,
         tabBarItemStyle: { width: width / TABS.length, paddingVertical: 4 },
         tabBarIndicatorStyle: { height: 0 },
-        tabBarLabelStyle: { fontSize: 12, margin: 0 },
         tabBarStyle: { backgroundColor: '#FFFFFF', paddingBottom: bottom },
       }}
     >
@@ -60,6 +84,11 @@ export function TabBar() {
           options={{
             tabBarIcon: ({ color }) => <Icon name={tab.icon} size={22} color={color} />,
             tabBarAccessibilityLabel: tab.name,
+            tabBarLabel: ({ focused, color, children }) => (
+              <TabLabel chosen={focused} color={color}>
+                {children}
+              </TabLabel>
+            ),
           }}
         />
       ))}
@@ -67,4 +96,8 @@ export function TabBar() {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  label: { fontSize: 12, margin: 0, textAlign: 'center' },
+  otherLayer: { opacity: 0 },
+});

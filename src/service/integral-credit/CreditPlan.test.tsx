@@ -18,7 +18,7 @@ async function open(answer: HttpReply) {
 }
 
 const INFO = { name: '周雨桐', undone_count: 1, nengji: 'N3', sicks: '感染管理科' };
-const RED = '#E5453A';
+const RED = '#C62828';
 
 describe('the credit plan', () => {
   it('shows the summary, the note and each target, red while behind the month', async () => {

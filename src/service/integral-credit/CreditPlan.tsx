@@ -11,7 +11,7 @@ import { ServiceList } from '../../ui/ServiceList';
 import { EMPTY_PLAN, readCreditPlan, type PlanRow, type PlanSummary } from './credit-plan';
 import { PLAN_TEXTS } from './texts';
 
-const RED = '#E5453A';
+const RED = '#C62828';
 const BLACK = '#333333';
 
 /** The user's teaching targets for the month, a behind target in red; loaded once. */
@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     fontSize: gs.font.smallText,
     lineHeight: 20,
-    color: '#AAAAAA',
+    color: theme.secondaryTextColor,
   },
   target: {
     paddingHorizontal: 15,

@@ -9,6 +9,7 @@ import { usePlatform } from '../../core/services';
 import { theme } from '../../gs/theme';
 import type { PlayerHandle } from '../../platform/video/types';
 import { Icon } from '../../ui/icons';
+import { ScreenMain } from '../../ui/ScreenMain';
 import { EasyLoading, Loading } from '../../ui/Loading';
 import { createCell } from './cell';
 import { ControlBar } from './ControlBar';
@@ -213,7 +214,7 @@ export function VideoPlay() {
 
   const Player = video.Player;
   return (
-    <View style={styles.root} testID="video-play">
+    <ScreenMain title={VIDEO_TEXTS.heading} style={styles.root} testID="video-play">
       {!area.isFullScreen && (
         <View style={{ height: insets.top, backgroundColor: theme.primaryColor }} />
       )}
@@ -286,7 +287,7 @@ export function VideoPlay() {
         )}
       </View>
       {!area.isFullScreen && <VideoStudyDetail study={study} />}
-    </View>
+    </ScreenMain>
   );
 }
 

@@ -14,4 +14,5 @@ export const VIDEO_TEXTS = {
   back: '返回',
   showControls: '显示或隐藏控制栏',
   position: '播放进度',
+  heading: '视频学习',
 } as const;

@@ -38,5 +38,5 @@ const styles = StyleSheet.create({
   avatar: { width: 60, height: 60, borderRadius: 30 },
   texts: { flex: 1, marginLeft: 15 },
   name: { color: '#000000', fontSize: theme.fontSizeBase + 2 },
-  department: { color: '#A0A0A0', fontSize: theme.fontSizeSmall, marginTop: 6 },
+  department: { color: '#767676', fontSize: theme.fontSizeSmall, marginTop: 6 },
 });

@@ -12,10 +12,10 @@ export const USER_CENTER_TEXTS = {
 
 export const USER_CENTER_COLORS = {
   dim: '#00000055',
-  required: '#FF3B30',
-  notice: '#FF3B30',
-  hospital: '#8B8B8D',
-  value: '#8B8B8D',
-  unset: '#C7C7CC',
+  required: '#C62828',
+  notice: '#C62828',
+  hospital: '#6E6E70',
+  value: '#555555',
+  unset: '#767676',
   option: '#666666',
 } as const;
