@@ -164,7 +164,7 @@ const PATHS: readonly (readonly Stop[])[] = [
     {
       screen: 'CreditPlan',
       open: topEntry(CREDIT_ENTRY_TITLES.plan),
-      drawn: testId('plan-summary'),
+      drawn: testId('plan-1'),
     },
   ],
   [{ screen: 'RankInfo', open: topEntry(CREDIT_ENTRY_TITLES.rank), drawn: testId('rank-own') }],
