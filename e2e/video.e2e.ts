@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { DEMO_MOBILE } from '../sandbox/data/users';
 import { VIDEO_CLASS_IDS, VIDEO_PAGE_TITLE } from '../sandbox/data/video-study';
@@ -19,7 +20,7 @@ import {
   seedPaper,
   type Given,
 } from './app';
-import { journey, runStack } from './harness';
+import { journey, runStack, type Screen } from './harness';
 
 const stack = runStack();
 
@@ -388,4 +389,122 @@ journey(
     assert.ok((await drawn()) < 60, `${await drawn()} rows drawn further down`);
     assert.equal(await page.getByText('100. ', { exact: true }).count(), 0);
   },
+);
+
+/** Where the video area, its <video> and the picture inside it lie, in CSS pixels. */
+async function videoLayout(page: Page) {
+  return page.evaluate(() => {
+    const area = document.querySelector('[data-testid="video-area"]');
+    const video = area?.querySelector('video');
+    if (!area || !video) throw new Error('no video area');
+    // No named helper in here: the runner's names do not exist in the page.
+    const [areaBox, videoBox] = [area, video].map((e) => {
+      const r = e.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    return {
+      area: areaBox,
+      video: videoBox,
+      fit: getComputedStyle(video).objectFit,
+      stream: { width: video.videoWidth, height: video.videoHeight },
+      fullScreen: document.fullscreenElement === area,
+    };
+  });
+}
+
+type Layout = Awaited<ReturnType<typeof videoLayout>>;
+
+/** The <video> covers its area and fits the whole picture inside it, proportions kept. */
+function assertLetterboxed({ area, video, fit, stream }: Layout) {
+  assert.deepEqual(video, area);
+  assert.equal(fit, 'contain');
+  assert.ok(stream.width > 0, 'the stream has a frame');
+}
+
+/**
+ * Reads the drawn picture off the screen: the stream's colour reaches both sides of the area
+ * at its middle, and a 16:9 picture in a taller area leaves black bands above and below.
+ */
+async function assertPictureFills(page: Page, { area, stream }: Layout) {
+  const shot = PNG.sync.read(await page.screenshot({ clip: area }));
+  const at = (x: number, y: number) => {
+    const i = (Math.round(y) * shot.width + Math.round(x)) * 4;
+    return [shot.data[i], shot.data[i + 1], shot.data[i + 2]];
+  };
+  // The first video's clip is a blue ground, its clock in the middle.
+  const isClip = ([r, , b]: number[]) => b > 100 && b > r + 60;
+  const isBlack = (pixel: number[]) => pixel.every((c) => c < 30);
+  const middle = shot.height / 2;
+  assert.ok(isClip(at(4, middle)), `left edge ${at(4, middle)}`);
+  assert.ok(isClip(at(shot.width - 5, middle)), `right edge ${at(shot.width - 5, middle)}`);
+  const pictureHeight = (shot.width * stream.height) / stream.width;
+  const band = (shot.height - pictureHeight) / 2;
+  assert.ok(band > 6, `a band of ${band} px`);
+  assert.ok(isBlack(at(shot.width / 2, band / 2)), `top band ${at(shot.width / 2, band / 2)}`);
+  assert.ok(isClip(at(shot.width / 2, band + 4)), `picture top ${at(shot.width / 2, band + 4)}`);
+}
+
+journey(
+  "the picture fills the video area's width with its proportions kept",
+  stack,
+  async ({ page, sandbox }) => {
+    await openClass(page, sandbox, '多重耐药菌感染防控');
+    await playFor(page, 1);
+    const layout = await videoLayout(page);
+    assert.deepEqual(layout.area, { x: 0, y: layout.area.y, width: 390, height: 243.75 });
+    assertLetterboxed(layout);
+    await assertPictureFills(page, layout);
+  },
+);
+
+const LANDSCAPE: Screen = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 1 };
+
+/** Shows the control bar and presses its full-screen button. */
+async function pressFullScreen(page: Page) {
+  // A tap shows the bar only once the last showing has hidden itself.
+  await page.getByTestId('video-control-bar').waitFor({ state: 'detached', timeout: 8000 });
+  await page.getByTestId('video-touch-layer').click({ position: { x: 40, y: 100 } });
+  await page.getByTestId('video-control-fullscreen').click();
+  await page.waitForFunction(
+    () => document.fullscreenElement?.getAttribute('data-testid') === 'video-area',
+  );
+  await page.getByTestId('video-study-detail').waitFor({ state: 'detached' });
+}
+
+async function backOnThePanel(page: Page) {
+  await page.waitForFunction(() => document.fullscreenElement === null);
+  await page.getByTestId('video-study-detail').waitFor();
+  assert.ok(await page.getByTestId('video-play').isVisible());
+}
+
+journey(
+  "in a landscape window the button shows the video area in the browser's full screen; Escape and the back arrow return",
+  stack,
+  async ({ page, sandbox, checkA11y }) => {
+    await openClass(page, sandbox, '多重耐药菌感染防控');
+    // A wide window is not full screen: the area keeps its controls and the panel in view.
+    const before = await videoLayout(page);
+    assert.equal(before.fullScreen, false);
+    assert.equal(before.area.height, 195);
+    await page.getByTestId('video-study-detail').waitFor();
+
+    await pressFullScreen(page);
+    await playFor(page, 1);
+    const shown = await videoLayout(page);
+    assert.deepEqual(shown.area, { x: 0, y: 0, width: 844, height: 390 });
+    assertLetterboxed(shown);
+    await checkA11y('the video in full screen');
+
+    // The browser leaves its full screen on Escape and says so to the page; headless Chromium
+    // does not take the key itself, so the journey then leaves as the browser would.
+    await page.keyboard.press('Escape');
+    await page.evaluate(() => document.fullscreenElement && document.exitFullscreen());
+    await backOnThePanel(page);
+    assert.equal((await videoLayout(page)).area.height, 195);
+
+    await pressFullScreen(page);
+    await page.getByTestId('video-back').click();
+    await backOnThePanel(page);
+  },
+  LANDSCAPE,
 );
