@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -172,5 +172,49 @@ describe('safe areas on a phone with a notch and a home indicator', () => {
     while (form && form.props.testID !== 'screen-frame-content') form = hostParent(form);
     expect(offsetFrom('bottom', form!)).toBe(0);
     expect(styleOf(form!).paddingBottom).toBe(34);
+  });
+});
+
+describe('screen readers and the keyboard', () => {
+  const away = {
+    inert: true,
+    importantForAccessibility: 'no-hide-descendants',
+    accessibilityElementsHidden: true,
+  };
+
+  it('keeps the pages of the other tabs out of reach, and the chosen one within', async () => {
+    await renderApp();
+    // Laid out, the pager draws the pages beside the chosen one too.
+    for (const node of screen.UNSAFE_root.findAll((n) => isHost(n) && !!n.props.onLayout)) {
+      fireEvent(node, 'layout', {
+        persist: () => undefined,
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } },
+      });
+    }
+    act(() => navigationRef.current?.navigate('Tab', { screen: '我的' }));
+    await settle();
+    // The tabs visited, in the bar's order: the home tab and the me tab.
+    const [home, me] = screen.getAllByTestId('tab-page', { includeHiddenElements: true });
+    const members = (page: ReactTestInstance) =>
+      Object.fromEntries(Object.keys(away).map((member) => [member, page.props[member]]));
+    expect(members(home)).toEqual(away);
+    expect(Object.values(members(me))).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('reads each tab’s label once: the layer of the other state is hidden', async () => {
+    await renderApp();
+    for (const name of ['首页', '发现', '我的']) {
+      const layers = screen
+        .getAllByText(name, { includeHiddenElements: true })
+        .filter((node) => node.props.allowFontScaling === false);
+      expect(layers.map((node) => styleOf(node).opacity === 0).sort()).toEqual([false, true]);
+    }
+  });
+
+  it('holds the content below the navigator’s own header as the main region', async () => {
+    await renderApp();
+    act(() => navigationRef.current?.navigate('Data', { title: '学习数据' } as never));
+    await settle();
+    expect(screen.getByTestId('screen-main').props.role).toBe('main');
   });
 });
