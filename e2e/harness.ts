@@ -9,6 +9,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { serveWeb } from '../scripts/serve-web';
 import { launchChromium, type LaunchOptions } from './browser';
+import { isDescribedPair, type MeasuredColours } from './contrast-pairs';
 import { API_PORT, WEB, WEB_DIR, WEB_PORT } from './settings';
 
 const axeSource = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
@@ -135,31 +136,52 @@ export async function a11yFindings(page: Page): Promise<string[]> {
     })
     .catch(() => undefined);
   // The service's pages live in frames of another origin: each frame is checked on its own.
+  // The colours of those pages are the service's: contrast is checked on the client's own.
   const violations: string[] = [];
   for (const frame of page.frames()) {
     if (frame.isDetached() || frame.url().startsWith('about:')) continue;
     await frame.evaluate(axeSource);
-    const found = await frame.evaluate(async () => {
+    const own = frame === page.mainFrame();
+    const found = await frame.evaluate(async (contrast) => {
       const axe = (window as unknown as { axe: AxeLike }).axe;
       const result = await axe.run(document, {
         iframes: false,
-        rules: { 'color-contrast': { enabled: false } },
+        rules: { 'color-contrast': { enabled: contrast } },
       });
       return result.violations
         .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-        .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-    });
-    violations.push(...found.map((v) => (frame === page.mainFrame() ? v : `${frame.url()}: ${v}`)));
+        .map((v) => ({
+          rule: `${v.id}: ${v.help}`,
+          nodes: v.nodes.map((n) => ({
+            target: n.target.join(' '),
+            colours: n.any[0]?.data as MeasuredColours | null | undefined,
+          })),
+        }));
+    }, own);
+    for (const { rule, nodes } of found) {
+      const left = nodes.filter((n) => !isDescribedPair(n.colours));
+      if (left.length === 0) continue;
+      const where = left.map((n) => n.target + colourNote(n.colours)).join(', ');
+      violations.push(own ? `${rule} (${where})` : `${frame.url()}: ${rule} (${where})`);
+    }
   }
   return violations;
 }
+
+const colourNote = (colours?: MeasuredColours | null) =>
+  colours?.fgColor ? ` ${colours.fgColor} on ${colours.bgColor}` : '';
 
 interface AxeLike {
   run(
     context: Document,
     options: object,
   ): Promise<{
-    violations: { id: string; impact?: string; help: string; nodes: { target: string[] }[] }[];
+    violations: {
+      id: string;
+      impact?: string;
+      help: string;
+      nodes: { target: string[]; any: { data?: unknown }[] }[];
+    }[];
   }>;
 }
 
