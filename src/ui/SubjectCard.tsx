@@ -61,7 +61,8 @@ export function SubjectCard({ is_placeholder, item, onPress }: SubjectCardProps)
 const styles = StyleSheet.create({
   card: {
     width: '100%',
-    height: 90,
+    // 90 high, or taller where large text needs more room for its lines.
+    minHeight: 90,
     padding: 13,
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
