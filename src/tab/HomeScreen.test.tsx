@@ -303,7 +303,7 @@ describe('search', () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('搜索'));
     expect(screen.queryByTestId('home-top-grid')).toBeNull();
-    const field = within(screen.getByTestId('search-header')).getByLabelText('搜索');
+    const field = within(await screen.findByTestId('search-header')).getByLabelText('搜索');
 
     fireEvent.changeText(field, '防控|锐器');
     expect(shownSubjects()).toEqual(['12', '13']);
@@ -324,7 +324,7 @@ describe('search', () => {
     const view = await openHome();
     fireEvent.press(screen.getByLabelText('搜索'));
     fireEvent.changeText(
-      within(screen.getByTestId('search-header')).getByLabelText('搜索'),
+      within(await screen.findByTestId('search-header')).getByLabelText('搜索'),
       '手卫生',
     );
     await view.leave();

@@ -5,7 +5,18 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  lazy,
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
@@ -17,12 +28,10 @@ import { gs } from '../gs/gs';
 import { settings } from '../settings';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { SearchHeader } from '../ui/SearchHeader';
 import { SubjectCard } from '../ui/SubjectCard';
 import { readProfileReply, readSubjectsReply, type HomeEntry } from './home-entry';
 import { homeReducer, initialHomeState } from './home-state';
 import { MODAL_COUNTDOWN_SECONDS, MODAL_COUNTDOWN_STEP_MS } from './modal-countdown';
-import { NoticeModal } from './NoticeModal';
 import { entryAction } from './open-entry';
 import { SignOutSubscription, signOutContent } from './push-subscription';
 import { readOpenedSubjects } from './subject-badges';
@@ -51,6 +60,9 @@ export function HomeScreen() {
   const { alert, appExit, orientation, outsideLink, toast } = usePlatform();
   const call = useServiceCall();
   const [state, dispatch] = useReducer(homeReducer, settings.homeModalUrl, initialHomeState);
+  // Once shown, the notice stays mounted, so that it closes as a modal closes.
+  const [modalWanted, setModalWanted] = useState(false);
+  if (state.is_modal_visible && !modalWanted) setModalWanted(true);
   const loading = useRef(false);
   const subscription = useRef<SignOutSubscription | null>(null);
   subscription.current ??= new SignOutSubscription(
@@ -186,11 +198,13 @@ export function HomeScreen() {
       rightButton={BarButtons.getQueryButton(() => dispatch({ type: 'searchOpened' }))}
       below={
         state.hide_nav ? (
-          <SearchHeader
-            // The field shows each key at once; the list follows in the next free moment.
-            onChange={(text) => startTransition(() => dispatch({ type: 'searched', text }))}
-            onCancel={() => dispatch({ type: 'searchCancelled' })}
-          />
+          <Suspense fallback={null}>
+            <SearchHeader
+              // The field shows each key at once; the list follows in the next free moment.
+              onChange={(text) => startTransition(() => dispatch({ type: 'searched', text }))}
+              onCancel={() => dispatch({ type: 'searchCancelled' })}
+            />
+          </Suspense>
         ) : (
           <TopGrid entries={state.top_subjects} onOpen={open} />
         )
@@ -210,16 +224,26 @@ export function HomeScreen() {
         style={styles.background}
         testID="home-subjects"
       />
-      <NoticeModal
-        visible={state.is_modal_visible}
-        url={state.modal_url}
-        buttonText={state.modal_button_text}
-        buttonOk={state.modal_button_ok}
-        onConfirm={() => dispatch({ type: 'modalConfirmed' })}
-      />
+      {modalWanted ? (
+        <Suspense fallback={null}>
+          <NoticeModal
+            visible={state.is_modal_visible}
+            url={state.modal_url}
+            buttonText={state.modal_button_text}
+            buttonOk={state.modal_button_ok}
+            onConfirm={() => dispatch({ type: 'modalConfirmed' })}
+          />
+        </Suspense>
+      ) : null}
     </ScreenFrame>
   );
 }
+
+// Neither is drawn when the home first shows: their code is fetched when first wanted.
+const SearchHeader = lazy(() =>
+  import('../ui/SearchHeader').then((m) => ({ default: m.SearchHeader })),
+);
+const NoticeModal = lazy(() => import('./NoticeModal').then((m) => ({ default: m.NoticeModal })));
 
 const subjectKey = (subject: HomeEntry, index: number) =>
   subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`;

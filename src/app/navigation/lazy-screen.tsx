@@ -16,14 +16,24 @@ import { UnfetchedScreen } from './UnfetchedScreen';
  * button and the loading indicator; a failed fetch says so and is tried again when the device
  * gets its link back, when the user taps the failure, or the next time the screen is opened.
  * A screen that nearly every run opens soon (sign-in) can have its code fetched at start,
- * beside the tabs' first requests, and still run only when it is opened.
+ * beside the tabs' first requests, and still run only when it is opened; or only when a
+ * condition read at start holds (no token stored). A screen the user may soon open, but that the
+ * first screen does not draw (another tab), can have its code fetched a moment after start.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
-  options: { fetchAtStart?: boolean } = {},
+  options: LazyScreenOptions = {},
 ): ComponentType {
   const code = codeOnFirstUse(load);
-  if (options.fetchAtStart) code.fetch().catch(() => undefined);
+  const fetchEarly = () => code.fetch().catch(() => undefined);
+  const { fetchAtStart, fetchAfterMs } = options;
+  if (fetchAtStart === true) void fetchEarly();
+  else if (fetchAtStart)
+    void fetchAtStart().then(
+      (wanted) => (wanted ? fetchEarly() : undefined),
+      () => undefined,
+    );
+  if (fetchAfterMs !== undefined) setTimeout(() => void fetchEarly(), fetchAfterMs);
 
   return function LazyScreen(props: object) {
     const { Screen, failed, retry } = useScreenCode(code);
@@ -31,6 +41,13 @@ export function lazyScreen(
     return <UnfetchedScreen failed={failed} onRetry={retry} />;
   };
 }
+
+export type LazyScreenOptions = {
+  /** Fetch the code at start: always, or when the condition, read at start, holds. */
+  fetchAtStart?: boolean | (() => Promise<boolean>);
+  /** Fetch the code this long after start, once the first screen has had its turn. */
+  fetchAfterMs?: number;
+};
 
 type Fetching = { attempt: number; failed: boolean };
 

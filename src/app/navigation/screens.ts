@@ -2,9 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { RouteName, TabParamList } from '../../core/routes';
 import { HomeScreen } from '../../tab/HomeScreen';
-import { DiscoverScreen } from '../../tab/discover/DiscoverScreen';
-import { MyScreen } from '../../tab/my/MyScreen';
 import { loadVideoKit } from '../../platform/video';
+import { tokenStore } from '../../platform/token-store';
 import { guardedScreen } from './guarded-screen';
 import { lazyScreen } from './lazy-screen';
 
@@ -71,9 +70,10 @@ const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
   NotificationConfirm: lazyScreen(() =>
     import('../../notices/NotificationConfirm').then((m) => m.NotificationConfirm),
   ),
-  // Opened on the first start of every device, when the service first answers "not signed in".
+  // Opened on the first start of every device, when the service first answers "not signed in";
+  // a device with a token stored starts on the home instead.
   SignInScreen: lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen), {
-    fetchAtStart: true,
+    fetchAtStart: async () => (await tokenStore.read()) === null,
   }),
   Topic: lazyScreen(() => import('../../columns/Topic').then((m) => m.Topic)),
   PharmacyEnquiries: lazyScreen(() =>
@@ -105,6 +105,17 @@ const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
 export const STACK_SCREENS = Object.fromEntries(
   Object.entries(FETCHED_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
 ) as Record<StackRoute, ComponentType>;
+
+/** The other tabs' code is fetched this long after start, once the home has been drawn. */
+export const OTHER_TABS_DELAY_MS = 1000;
+
+const DiscoverScreen = lazyScreen(
+  () => import('../../tab/discover/DiscoverScreen').then((m) => m.DiscoverScreen),
+  { fetchAfterMs: OTHER_TABS_DELAY_MS },
+);
+const MyScreen = lazyScreen(() => import('../../tab/my/MyScreen').then((m) => m.MyScreen), {
+  fetchAfterMs: OTHER_TABS_DELAY_MS,
+});
 
 /** The three tabs, in their order; a tab's route name is its label. */
 export const TABS: readonly { name: keyof TabParamList; icon: string; screen: ComponentType }[] = [
