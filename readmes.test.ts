@@ -44,7 +44,7 @@ function filesNamed(name: string, folder: string): boolean {
  */
 function exists(path: string, guide: string): boolean {
   const folder = join(ROOT, dirname(guide));
-  if (!path.includes('/')) return filesNamed(path, folder);
+  if (!path.includes('/')) return filesNamed(path, folder) || existsSync(join(ROOT, path));
   return existsSync(join(folder, path)) || existsSync(join(ROOT, path));
 }
 
