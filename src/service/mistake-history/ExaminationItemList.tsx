@@ -38,6 +38,8 @@ export function ExaminationItemList() {
   return (
     <ServiceList
       style={styles.page}
+      // Nothing in the paper takes the focus: the list itself does, so keys can scroll it.
+      tabIndex={0}
       data={leaf.value?.rows ?? []}
       keyExtractor={(_, position) => String(position)}
       renderItem={({ item }) => <LeafLine row={item} />}
