@@ -12,7 +12,8 @@ export function UnseenHeading({ title, ref }: { title?: string; ref?: Ref<Text> 
   );
 }
 
-// Out of sight and of the layout.
+// Out of sight and of the layout. Its text has no colour rather than the view no opacity: a
+// view faded out entirely is skipped by phones' screen readers.
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', color: 'transparent' },
 });
