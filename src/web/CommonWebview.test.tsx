@@ -88,7 +88,9 @@ describe('CommonWebview: what it shows', () => {
   it('without isShowNavBar has no bar and no back button of its own', async () => {
     renderWebview({ source: { uri: EXAM_PAGE }, title: '考试中心' });
     await settle();
-    expect(screen.queryByText('考试中心')).toBeNull();
+    // Its title is only the unseen heading that screen readers announce.
+    expect(screen.getAllByText('考试中心')).toEqual([screen.getByRole('heading')]);
+    expect(screen.getByRole('heading')).toHaveStyle({ color: 'transparent' });
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
