@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { VideoKit } from '../../platform/video/types';
 import { Icon } from '../../ui/icons';
-import type { Cell } from './cell';
 import type { Edges } from './full-screen';
 import { formatTime } from './player-rules';
 import { VIDEO_TEXTS } from './texts';
+import type { VideoStudyFlow } from './video-study-flow';
 
 export type ControlBarProps = {
-  position: Cell<number>;
+  position: VideoStudyFlow['position'];
   duration: number;
   isPlaying: boolean;
   isFullScreen: boolean;
@@ -24,7 +24,7 @@ export type ControlBarProps = {
 /** Play and pause, the elapsed time, the position slider, the length and full screen. */
 export function ControlBar(props: ControlBarProps) {
   const { position, duration, isPlaying, isFullScreen, edges, Slider } = props;
-  const seconds = useSyncExternalStore(position.subscribe, position.get);
+  const seconds = useSyncExternalStore(position.subscribe, position.getSnapshot);
   return (
     <View
       style={[

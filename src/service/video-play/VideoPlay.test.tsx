@@ -15,6 +15,7 @@ import { debugLog } from './debug-log';
 import { followUpMessage } from './follow-ups';
 import { VIDEO_TEXTS } from './texts';
 import { VideoPlay } from './VideoPlay';
+import { video } from './video-study.fixtures.testing';
 
 // The debug log is for developers; here it is read, not printed.
 jest.mock('./debug-log');
@@ -129,20 +130,6 @@ function fakeVideo(by: FullScreenKit['by'] = 'turn') {
     },
   };
 }
-
-const video = (vid: number, extra: Record<string, unknown> = {}) => ({
-  vid,
-  url: `https://svc.example/media/${vid}.webm`,
-  banner: `https://svc.example/images/${vid}.png`,
-  last_time_point: 0,
-  video_status: 1,
-  title: `视频 ${vid}`,
-  video_duration: '1分30秒',
-  video_duration_second: 90,
-  use_time: '0秒',
-  ranges: [],
-  ...extra,
-});
 
 const CLASS = {
   project_details: [{ title: '主讲', info: '医院感染管理科 周敏' }],

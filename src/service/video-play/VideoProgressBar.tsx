@@ -2,9 +2,8 @@ import { useCallback, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../../gs/theme';
-import type { Cell } from './cell';
 import { sameVideo, type VideoId } from './report';
-import type { PlayingMark } from './use-video-study';
+import type { VideoStudyFlow } from './video-study-flow';
 import { drawnRanges } from './video-entry';
 
 const PROGRESS_BAR_WIDTH = 270;
@@ -16,7 +15,7 @@ export type VideoProgressBarProps = {
   total_time: number;
   /** The service's ranges for the video, drawn as watched. */
   ranges: unknown;
-  mark: Cell<PlayingMark | null>;
+  mark: VideoStudyFlow['mark'];
 };
 
 /** A video's watched ranges along its length, and the playing position while it plays. */
@@ -25,7 +24,7 @@ export function VideoProgressBar({ vid, total_time, ranges, mark }: VideoProgres
   const position = useSyncExternalStore(
     mark.subscribe,
     useCallback(() => {
-      const current = mark.get();
+      const current = mark.getSnapshot();
       return current && sameVideo(current.vid, vid) ? current.seconds : null;
     }, [mark, vid]),
   );

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../gs/theme';
@@ -6,8 +6,8 @@ import { FilterTabs } from '../../ui/FilterTabs';
 import { Icon } from '../../ui/icons';
 import { ServiceList } from '../../ui/ServiceList';
 import { VIDEO_TEXTS } from './texts';
-import type { VideoStudy } from './use-video-study';
 import { mayWatch, type VideoEntry } from './video-entry';
+import type { VideoStudyFlow } from './video-study-flow';
 import { VideoProgressBar } from './VideoProgressBar';
 
 const TABS = [
@@ -18,8 +18,9 @@ const TABS = [
 type Tab = (typeof TABS)[number]['key'];
 
 /** The class's introduction and its videos with what was watched of each. */
-export function VideoStudyDetail({ study }: { study: VideoStudy }) {
+export function VideoStudyDetail({ flow }: { flow: VideoStudyFlow }) {
   const [tab, setTab] = useState<Tab>('detail');
+  const { videos, projectDetails } = useSyncExternalStore(flow.subscribe, flow.getSnapshot);
   return (
     <View style={styles.root} testID="video-study-detail">
       <FilterTabs<Tab> tabs={TABS} selected={tab} onSelect={setTab} />
@@ -27,8 +28,8 @@ export function VideoStudyDetail({ study }: { study: VideoStudy }) {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <Text style={styles.cardTitle}>{VIDEO_TEXTS.detailHeader}</Text>
-            {study.projectDetails.length === 0 && <Text> </Text>}
-            {study.projectDetails.map((row, index) => (
+            {projectDetails.length === 0 && <Text> </Text>}
+            {projectDetails.map((row, index) => (
               <View key={index} style={styles.detailRow}>
                 <Text style={styles.detailTitle}>{row.title}</Text>
                 <Text style={styles.detailInfo}>{row.info}</Text>
@@ -39,7 +40,7 @@ export function VideoStudyDetail({ study }: { study: VideoStudy }) {
       ) : (
         // A class may hold thousands of videos: only the rows in view are drawn.
         <ServiceList
-          data={study.videos}
+          data={videos}
           keyExtractor={(video) => String(video.vid)}
           ListHeaderComponent={
             <View style={styles.headerRow}>
@@ -49,7 +50,7 @@ export function VideoStudyDetail({ study }: { study: VideoStudy }) {
             </View>
           }
           renderItem={({ item, index }) => (
-            <VideoRow video={item} index={index} mark={study.mark} onSelect={study.selectVideo} />
+            <VideoRow video={item} index={index} mark={flow.mark} onSelect={flow.selectVideo} />
           )}
           emptyText=" "
           windowSize={5}
@@ -64,7 +65,7 @@ export function VideoStudyDetail({ study }: { study: VideoStudy }) {
 type VideoRowProps = {
   video: VideoEntry;
   index: number;
-  mark: VideoStudy['mark'];
+  mark: VideoStudyFlow['mark'];
   onSelect(video: VideoEntry): void;
 };
 
