@@ -127,6 +127,8 @@ export async function probeLayout(page: Page): Promise<string[]> {
       seen.add(el);
       if (!shown(el) || el.closest('iframe, svg')) continue;
       const style = getComputedStyle(el);
+      // Text drawn in no colour is for screen readers only (a screen's unseen heading).
+      if (style.color === 'rgba(0, 0, 0, 0)') continue;
       // Pieces of a line ending in an ellipsis are that line's business.
       let inLine = false;
       for (let up = el.parentElement, n = 0; up && n < 3; up = up.parentElement, n++) {
