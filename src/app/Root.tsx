@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ServicesProvider } from '../core/services';
+import { theme } from '../gs/theme';
 import { GestureRoot } from '../platform/gesture-root';
 import { hasExited, onExit } from '../platform/app-exit/blank-screen';
 import { RootNavigator } from './navigation/RootNavigator';
@@ -23,4 +24,4 @@ export function Root() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: theme.color.surface } });

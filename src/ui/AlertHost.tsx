@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { alertQueue, type OpenAlert } from '../platform/alert/alert-queue';
 import { alertEscape } from './alert-escape';
 import { useEscapeCloses } from './use-escape-closes';
@@ -98,21 +99,21 @@ const styles = StyleSheet.create({
     width: 280,
     maxWidth: '85%',
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     paddingTop: 20,
     overflow: 'hidden',
   },
   title: {
     fontSize: 17,
     fontWeight: '600',
-    color: '#000000',
+    color: theme.color.textStrong,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginBottom: 8,
   },
   message: {
     fontSize: 14,
-    color: '#333333',
+    color: theme.color.text,
     textAlign: 'center',
     paddingHorizontal: 16,
     marginBottom: 8,
@@ -121,13 +122,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 12,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCCCCC',
+    borderColor: theme.color.border,
   },
-  buttonColumn: { marginTop: 12, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC' },
+  buttonColumn: {
+    marginTop: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.color.border,
+  },
   button: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   rowButton: { flex: 1 },
-  pressed: { backgroundColor: '#EEEEEE' },
-  buttonText: { fontSize: 17, color: '#0062CC' },
+  pressed: { backgroundColor: theme.color.fill },
+  buttonText: { fontSize: 17, color: theme.color.action },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#D70015' },
+  destructiveText: { color: theme.color.destructive },
 });

@@ -2,10 +2,9 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
 import { Icon } from './icons';
 import { BAR_BUTTON_LABELS } from './texts';
-
-const WHITE = '#FFFFFF';
 
 /** A menu row as the service describes it. */
 export type MenuRecord = { name: string; Icons?: string | null; icon?: string | null };
@@ -27,7 +26,7 @@ function IconButton(props: {
       hitSlop={8}
       style={({ pressed }) => [props.style, pressed && styles.pressed]}
     >
-      <Icon name={props.name} size={props.size} color={WHITE} />
+      <Icon name={props.name} size={props.size} color={theme.color.onColour} />
     </Pressable>
   );
 }
@@ -110,7 +109,7 @@ export class BarButtons {
       >
         <View style={styles.settingStart}>
           {Icons && icon ? (
-            <Icon set={Icons} name={icon} size={16} color={color ?? '#000'} />
+            <Icon set={Icons} name={icon} size={16} color={color ?? theme.color.textStrong} />
           ) : (
             <View style={styles.emptyIcon} testID="setting-item-no-icon" />
           )}
@@ -136,17 +135,17 @@ const styles = StyleSheet.create({
   right: { marginRight: 10 },
   share: { marginRight: 10, opacity: 0.9 },
   query: { marginRight: 20, opacity: 0.9 },
-  rightText: { color: WHITE, fontSize: 20 },
+  rightText: { color: theme.color.onColour, fontSize: 20 },
   pressed: { opacity: 0.6 },
   settingItem: {
     height: 60,
     padding: 10,
-    backgroundColor: WHITE,
+    backgroundColor: theme.color.surface,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
   settingStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   emptyIcon: { width: 16, height: 16 },
-  settingText: { marginLeft: 10, fontSize: gs.font.text, color: '#333333' },
+  settingText: { marginLeft: 10, fontSize: gs.font.text, color: theme.color.text },
 });

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import { theme } from '../gs/theme';
 
 export type FilterTab<K extends string> = {
@@ -41,7 +40,7 @@ export function FilterTabs<K extends string>({ tabs, selected, onSelect }: Filte
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', backgroundColor: theme.color.surface },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -50,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   chosen: { borderBottomColor: theme.primaryColor },
-  title: { fontSize: theme.fontSizeBase, color: '#333333' },
+  title: { fontSize: theme.fontSizeBase, color: theme.color.text },
   chosenTitle: { color: theme.primaryColor },
 });

@@ -33,7 +33,7 @@ export function GridEntry({ entry, onPress, style }: GridEntryProps) {
       {icon.startsWith('http') ? (
         <Image source={{ uri: icon }} style={styles.picture} testID="grid-entry-picture" alt="" />
       ) : (
-        <Icon name={icon} size={32} color="#FFFFFF" />
+        <Icon name={icon} size={32} color={theme.color.onColour} />
       )}
       {count > 0 ? (
         <View style={styles.badge} testID="grid-entry-badge">
@@ -62,10 +62,14 @@ const styles = StyleSheet.create({
     width: 22,
     height: 22,
     borderRadius: 11,
-    backgroundColor: '#FF3B30',
+    backgroundColor: theme.color.dot,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', textAlign: 'center', fontSize: (theme.fontSizeBase * 15) / 16 },
-  title: { color: '#FFFFFF', fontSize: theme.fontSizeSmall, marginTop: 10 },
+  badgeText: {
+    color: theme.color.onColour,
+    textAlign: 'center',
+    fontSize: (theme.fontSizeBase * 15) / 16,
+  },
+  title: { color: theme.color.onColour, fontSize: theme.fontSizeSmall, marginTop: 10 },
 });

@@ -53,11 +53,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     paddingRight: 13,
   },
   pressed: { opacity: 0.8 },
   picture: { width: 32, height: 32, margin: 13 },
   icon: { margin: 13 },
-  title: { flex: 1, color: '#000000', fontSize: theme.fontSizeBase },
+  title: { flex: 1, color: theme.color.textStrong, fontSize: theme.fontSizeBase },
 });

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { alert } from '../platform/alert';
 import { LabelledModal } from './LabelledModal';
 
@@ -32,7 +33,7 @@ export const EasyLoading = {
 };
 
 export type LoadingProps = {
-  /** Colour of the activity indicator, "#FFF" when not given. */
+  /** Colour of the activity indicator, white (`theme.color.onColour`) when not given. */
   color?: ColorValue;
   textStyle?: StyleProp<TextStyle>;
   loadingStyle?: StyleProp<ViewStyle>;
@@ -43,7 +44,7 @@ type LoadingState = { isShow: boolean; text: string; timeout: number };
 const hasLimit = (timeout: number) => Number.isFinite(timeout) && timeout >= 0;
 
 /** A self-contained loading modal with a text, driven through `EasyLoading`. */
-export function Loading({ color = '#FFF', textStyle, loadingStyle }: LoadingProps) {
+export function Loading({ color = theme.color.onColour, textStyle, loadingStyle }: LoadingProps) {
   const [state, setState] = useState<LoadingState>({
     isShow: false,
     text: LOADING_TEXT,
@@ -109,10 +110,10 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: '#000000',
+    backgroundColor: theme.color.dark,
     alignItems: 'center',
     justifyContent: 'center',
   },
   indicator: { width: 50, height: 50 },
-  text: { color: '#FFFFFF' },
+  text: { color: theme.color.onColour },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { theme } from '../gs/theme';
 import { navigationBarMetrics } from '../platform/navigation-bar';
 import { OneLineText } from './OneLineText';
 
@@ -33,7 +34,7 @@ export type NavigationBarProps = {
   headingRef?: Ref<Text>;
 };
 
-export const DEFAULT_BAR_COLOR = '#2196f3';
+export const DEFAULT_BAR_COLOR = theme.color.bar;
 
 /** Takes the focus when told, in a browser, but is no stop of the Tab key. */
 export const FOCUS_TARGET = { tabIndex: -1 } as TextProps;
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: '#FFFFFF', fontSize: 20 },
+  title: { color: theme.color.onColour, fontSize: 20 },
 });

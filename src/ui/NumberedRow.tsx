@@ -68,9 +68,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.6 },
   badge: {
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 10,
   },
-  number: { color: '#FFFFFF', fontSize: 12 },
+  number: { color: theme.color.onColour, fontSize: 12 },
   plain: { minWidth: 28, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   // On a narrow screen the right end gives way before the row's own content does.
   body: { flex: 1, minWidth: '45%' },

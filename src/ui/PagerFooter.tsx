@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: 6,
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: theme.color.divider,
   },
   position: {
     flexGrow: 1,
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primaryColor,
   },
   pressed: { opacity: 0.6 },
-  buttonText: { color: '#FFFFFF', fontSize: theme.fontSizeSmall },
+  buttonText: { color: theme.color.onColour, fontSize: theme.fontSizeSmall },
 });

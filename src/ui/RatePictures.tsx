@@ -1,17 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { Icon } from './icons';
 
 /** The colours of the rate pictures, from the best rates down to the plain one. */
 export type RateTone = 'green' | 'yellow' | 'brown' | 'red' | 'plain';
 
-export const RATE_TONE_COLORS: Readonly<Record<RateTone, string>> = {
-  green: '#3D9A0E',
-  yellow: '#F2B01E',
-  brown: '#A0642C',
-  red: '#E5453A',
-  plain: '#B5B5B5',
-};
+export const RATE_TONE_COLORS: Readonly<Record<RateTone, string>> = theme.rate.tone;
 
 /** The tone of each of the eleven grades of a rate or score (its tens, 0 to 10). */
 export const RATE_TONE_BY_GRADE: readonly RateTone[] = [
@@ -76,12 +71,12 @@ export function DiamondPicture({ size = 16 }: { size?: number }) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Icon name="diamond" set="FontAwesome" size={size * GEM_FONT} color="#3FA9F5" />
+      <Icon name="diamond" set="FontAwesome" size={size * GEM_FONT} color={theme.rate.gem} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  ring: { position: 'absolute', backgroundColor: theme.color.surface },
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
 import { Icon } from './icons';
 
 export const SEARCH_TEXTS = { placeholder: '搜索', cancel: '取消' } as const;
@@ -32,12 +33,12 @@ export function SearchHeader({ onChange, onCancel, onSubmit, fieldHeight }: Sear
   return (
     <View style={styles.bar} testID="search-header">
       <View style={[styles.field, fieldHeight === undefined ? null : { height: fieldHeight }]}>
-        <Icon name="search" size={14} color="#8E8E93" />
+        <Icon name="search" size={14} color={theme.color.placeholder} />
         <TextInput
           style={styles.input}
           value={value}
           placeholder={SEARCH_TEXTS.placeholder}
-          placeholderTextColor="#8E8E93"
+          placeholderTextColor={theme.color.placeholder}
           accessibilityLabel={SEARCH_TEXTS.placeholder}
           autoFocus
           autoCorrect={false}
@@ -69,7 +70,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#56CBDE',
+    backgroundColor: gs.color.tint,
     paddingHorizontal: 8,
     paddingVertical: 8,
   },
@@ -81,7 +82,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 36,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     paddingHorizontal: 8,
   },
   input: {
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
     marginLeft: 6,
     paddingVertical: 0,
     fontSize: gs.font.text,
-    color: '#000000',
+    color: theme.color.textStrong,
   },
   cancel: { paddingLeft: 12, paddingRight: 4, paddingVertical: 8 },
-  cancelText: { color: '#FFFFFF', fontSize: gs.font.text },
+  cancelText: { color: theme.color.onColour, fontSize: gs.font.text },
   pressed: { opacity: 0.6 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { hasBadge, type Badge } from './badge';
 import { Icon } from './icons';
 import { UnreadDot } from './UnreadDot';
@@ -18,8 +19,8 @@ export type SubjectCardProps = {
   onPress?: () => void;
 };
 
-const SUBTITLE_COLOR = '#8B8B8D';
-const SKELETON_COLOR = '#E6E8EA';
+const SUBTITLE_COLOR = theme.color.subtitle;
+const SKELETON_COLOR = theme.color.skeleton;
 
 function SubjectCardSkeleton() {
   return (
@@ -65,15 +66,15 @@ const styles = StyleSheet.create({
     minHeight: 90,
     padding: 13,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ecefee',
+    borderColor: theme.color.line,
   },
   pressed: { opacity: 0.8 },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  title: { fontSize: 17, color: '#000000' },
+  title: { fontSize: 17, color: theme.color.textStrong },
   subtitle: { fontSize: 14, color: SUBTITLE_COLOR },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF3B30', marginTop: 26 },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.color.dot, marginTop: 26 },
   chevron: { width: 22, height: 22, marginTop: 20, marginLeft: 8 },
   skeletonLines: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   skeletonLine: { height: 12, borderRadius: 4, backgroundColor: SKELETON_COLOR },

@@ -1,13 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { toastQueue, type ToastItem } from '../platform/toast/toast-queue';
 
 function ToastBubble({ item }: { item: ToastItem }) {
   return (
     <View style={styles.bubble} testID={`toast-${item.kind}`}>
       {item.kind === 'loading' ? (
-        <ActivityIndicator color="#FFFFFF" style={styles.spinner} aria-hidden />
+        <ActivityIndicator color={theme.color.onColour} style={styles.spinner} aria-hidden />
       ) : null}
       {/* Texts from the service are drawn as plain text, never interpreted. */}
       <Text style={styles.text}>{item.text}</Text>
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   spinner: { marginBottom: 8 },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: theme.color.onColour, fontSize: 14, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
+import { theme } from '../gs/theme';
 import { settings } from '../settings';
 import { useServices } from '../core/services';
 import type { WebViewHandle, WebViewMessage } from '../platform/web-view/types';
@@ -83,5 +84,5 @@ export function CommonWebview() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.color.surface },
 });

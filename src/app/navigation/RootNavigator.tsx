@@ -2,13 +2,13 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createRef, type ReactNode } from 'react';
 
-import { theme } from '../../gs/theme';
 import {
   ROUTE_HEADERS,
   routeParams,
   type RootStackParamList,
   type RouteName,
 } from '../../core/routes';
+import { theme } from '../../gs/theme';
 import { ScreenMain } from '../../ui/ScreenMain';
 import { BAR_BUTTON_LABELS } from '../../ui/texts';
 import { linking } from './linking';
@@ -22,8 +22,8 @@ export const navigationRef = createRef<NavigationContainerRef<RootStackParamList
 
 const DEFAULT_HEADER: StackNavigationOptions = {
   headerStyle: { backgroundColor: theme.primaryColor },
-  headerTintColor: '#FFF',
-  headerTitleStyle: { color: '#FFF' },
+  headerTintColor: theme.color.onColour,
+  headerTitleStyle: { color: theme.color.onColour },
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: BAR_BUTTON_LABELS.back,
 };

@@ -73,7 +73,7 @@ export function TabBar() {
         tabBarInactiveTintColor: theme.secondaryTextColor,
         tabBarItemStyle: { width: width / TABS.length, paddingVertical: 4 },
         tabBarIndicatorStyle: { height: 0 },
-        tabBarStyle: { backgroundColor: '#FFFFFF', paddingBottom: bottom },
+        tabBarStyle: { backgroundColor: theme.color.surface, paddingBottom: bottom },
       }}
     >
       {TABS.map((tab) => (

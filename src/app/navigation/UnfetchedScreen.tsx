@@ -50,6 +50,6 @@ export function UnfetchedScreen({ failed, onRetry }: { failed: boolean; onRetry:
 
 const styles = StyleSheet.create({
   fill: { ...gs.css.root, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 12, fontSize: gs.font.text, color: '#666666' },
+  text: { marginTop: 12, fontSize: gs.font.text, color: theme.color.textMuted },
   pressed: { opacity: 0.6 },
 });
