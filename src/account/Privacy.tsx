@@ -12,7 +12,7 @@ import { STORED } from '../net/stored-values';
 import { WebPage } from '../ui/WebPage';
 import { AGREEMENT_TITLES, PRIVACY_TEXTS } from './texts';
 
-const INDICATOR_COLOR = '#4C83FB';
+const INDICATOR_COLOR = theme.account.privacyIndicator;
 
 /** Route `Privacy`: the privacy policy, to be accepted before the first code is requested. */
 export function Privacy() {
@@ -62,7 +62,7 @@ export function Privacy() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 48, flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 48, flexDirection: 'row', backgroundColor: theme.color.surface },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 20, color: theme.primaryColor },
 });

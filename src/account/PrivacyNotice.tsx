@@ -95,14 +95,20 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   box: {
     position: 'absolute',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderRadius: 8,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginTop: 16, color: '#333333' },
+  title: {
+    fontSize: 17,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: 16,
+    color: theme.color.text,
+  },
   scroll: { flex: 1 },
   content: { padding: 16 },
-  text: { fontSize: 14, lineHeight: 22, color: '#333333' },
+  text: { fontSize: 14, lineHeight: 22, color: theme.color.text },
   paragraph: { marginTop: 8 },
   link: { color: AGREEMENT_LINK },
   ok: {
@@ -112,5 +118,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primaryColor,
   },
   pressed: { opacity: 0.7 },
-  okText: { color: '#FFFFFF', fontSize: 16 },
+  okText: { color: theme.color.onColour, fontSize: 16 },
 });

@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     minWidth: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     paddingHorizontal: 10,
     fontSize: 16,
     borderTopLeftRadius: 4,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
     borderBottomRightRadius: 4,
   },
-  cellText: { color: '#FFFFFF', fontSize: 16 },
+  cellText: { color: theme.color.onColour, fontSize: 16 },
   submit: {
     height: 48,
     marginHorizontal: 15,
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: '#FFFFFF', fontSize: 20 },
-  agreement: { marginTop: 16, textAlign: 'center', fontSize: 14, color: '#666666' },
+  submitText: { color: theme.color.onColour, fontSize: 20 },
+  agreement: { marginTop: 16, textAlign: 'center', fontSize: 14, color: theme.color.textMuted },
   link: { color: AGREEMENT_LINK },
 });

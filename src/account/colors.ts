@@ -1,8 +1,6 @@
 import { theme } from '../gs/theme';
 
-/** The primary colour as a pressed button shows it; here it marks a button not yet ready. */
-export const PRESSED_PRIMARY = '#135762';
+export const AGREEMENT_LINK = theme.account.agreementLink;
 
-export const AGREEMENT_LINK = '#5C84C8';
-
-export const buttonColor = (ready: boolean) => (ready ? theme.primaryColor : PRESSED_PRIMARY);
+/** A button not yet ready shows the primary colour as pressed. */
+export const buttonColor = (ready: boolean) => (ready ? theme.primaryColor : theme.primaryPressed);

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import type { CameraRefusal } from '../platform/camera/types';
 import { SCANNER_TEXTS } from './texts';
 
@@ -37,15 +38,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 30,
-    backgroundColor: '#000',
+    backgroundColor: theme.color.dark,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center', lineHeight: 24 },
+  text: { color: theme.color.onColour, fontSize: 16, textAlign: 'center', lineHeight: 24 },
   button: {
     marginTop: 20,
     paddingHorizontal: 20,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: theme.color.onColour,
     borderRadius: 4,
   },
 });

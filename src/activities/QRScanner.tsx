@@ -6,6 +6,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { broadcast } from '../core/broadcast';
 import type { RootStackParamList } from '../core/routes';
 import { usePlatform } from '../core/services';
+import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { CameraPermissionPrompt } from './CameraPermissionPrompt';
@@ -47,5 +48,5 @@ export function QRScanner() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: theme.color.dark },
 });

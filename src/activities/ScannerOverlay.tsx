@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { ScanLine } from './ScanLine';
 import { SCANNER_TEXTS } from './texts';
 
@@ -31,12 +32,12 @@ export function ScannerOverlay({ counter, width, height }: Props) {
 const styles = StyleSheet.create({
   shade: { backgroundColor: SHADE },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  counter: { color: '#FFFFFF', fontSize: 30 },
+  counter: { color: theme.color.onColour, fontSize: 30 },
   scanBand: {
     height: SCAN_BAND_HEIGHT,
     paddingHorizontal: SIDE_SPACE,
     overflow: 'hidden',
   },
   hintArea: { flex: 1, alignItems: 'center', paddingTop: 20 },
-  hint: { color: '#FFFFFF', fontSize: 16 },
+  hint: { color: theme.color.onColour, fontSize: 16 },
 });

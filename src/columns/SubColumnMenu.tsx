@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
 import type { Category } from './column-articles';
 
 /** Where the pressed button lies across the screen. */
@@ -45,14 +46,14 @@ export function SubColumnMenu({ shown, onChoose }: SubColumnMenuProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { position: 'absolute', bottom: 0, maxHeight: '70%', backgroundColor: '#FFFFFF' },
+  box: { position: 'absolute', bottom: 0, maxHeight: '70%', backgroundColor: theme.color.surface },
   line: {
     height: 44,
     justifyContent: 'center',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.6 },
-  name: { fontSize: gs.font.text, color: '#333333' },
+  name: { fontSize: gs.font.text, color: theme.color.text },
 });

@@ -167,23 +167,23 @@ export function Topic() {
 
 const styles = StyleSheet.create({
   listArea: { flex: 1 },
-  card: { marginHorizontal: 12, marginTop: 10, padding: 10, backgroundColor: '#FFFFFF' },
+  card: { marginHorizontal: 12, marginTop: 10, padding: 10, backgroundColor: theme.color.surface },
   pressed: { opacity: 0.6 },
-  subject: { fontSize: gs.font.text, color: '#333333' },
+  subject: { fontSize: gs.font.text, color: theme.color.text },
   date: {
     marginVertical: 6,
     fontSize: gs.font.smallText,
     color: theme.secondaryTextColor,
   },
   summary: { marginTop: 8, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
-  readMore: { marginTop: 8, fontSize: gs.font.smallText, color: '#333333' },
+  readMore: { marginTop: 8, fontSize: gs.font.smallText, color: theme.color.text },
   bottomBar: {
     height: 44,
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: theme.color.separator,
   },
   menuButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  menuText: { fontSize: gs.font.text, color: '#333333' },
+  menuText: { fontSize: gs.font.text, color: theme.color.text },
 });

@@ -88,27 +88,27 @@ export function NotificationConfirm() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.color.surface },
   content: { padding: 15 },
-  title: { fontSize: gs.font.largeText, fontWeight: 'bold', color: '#333333' },
+  title: { fontSize: gs.font.largeText, fontWeight: 'bold', color: theme.color.text },
   time: { marginTop: 8, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   box: {
     marginTop: 12,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#D9D9D9',
+    borderColor: theme.color.frame,
     borderRadius: 4,
   },
-  body: { fontSize: gs.font.text, lineHeight: 24, color: '#333333' },
-  heading: { marginTop: 20, fontSize: gs.font.text, fontWeight: 'bold', color: '#333333' },
+  body: { fontSize: gs.font.text, lineHeight: 24, color: theme.color.text },
+  heading: { marginTop: 20, fontSize: gs.font.text, fontWeight: 'bold', color: theme.color.text },
   file: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
-  fileName: { flex: 1, fontSize: gs.font.text, color: '#333333' },
+  fileName: { flex: 1, fontSize: gs.font.text, color: theme.color.text },
   view: {
     marginLeft: 10,
     paddingHorizontal: 12,
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.primaryColor,
   },
   pressed: { opacity: 0.6 },
-  viewText: { fontSize: gs.font.smallText, color: '#FFFFFF' },
+  viewText: { fontSize: gs.font.smallText, color: theme.color.onColour },
 });

@@ -79,7 +79,7 @@ const NoticeView = memo(function NoticeView({
 });
 
 const styles = StyleSheet.create({
-  title: { fontSize: gs.font.text, color: '#333333' },
+  title: { fontSize: gs.font.text, color: theme.color.text },
   subTitle: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   confirmed: { fontSize: gs.font.smallText, color: NOTICE_COLORS.confirmed },

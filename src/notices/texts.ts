@@ -1,3 +1,5 @@
+import { theme } from '../gs/theme';
+
 /** What the notice screens show. */
 export const NOTICE_TEXTS = {
   detailTitle: '通知详情',
@@ -8,7 +10,4 @@ export const NOTICE_TEXTS = {
   noAttachment: '附件不存在',
 } as const;
 
-export const NOTICE_COLORS = {
-  confirmed: '#99D03A',
-  unconfirmed: '#acacac',
-} as const;
+export const NOTICE_COLORS = theme.notice;

@@ -42,11 +42,11 @@ const SEGMENTS = [
 ] as const;
 
 const BUILT_IN: Record<BuiltInIcon, { glyph: string; colour: string }> = {
-  notification: { glyph: 'notification', colour: '#F5A623' },
-  practice: { glyph: 'form', colour: '#56CBDE' },
-  exam: { glyph: 'profile', colour: '#4A90E2' },
-  training: { glyph: 'team', colour: '#2BA471' },
-  outer_train: { glyph: 'book', colour: '#E86A5B' },
+  notification: { glyph: 'notification', colour: theme.oldHome.notification },
+  practice: { glyph: 'form', colour: gs.color.tint },
+  exam: { glyph: 'profile', colour: theme.oldHome.exam },
+  training: { glyph: 'team', colour: theme.oldHome.training },
+  outer_train: { glyph: 'book', colour: theme.oldHome.outer_train },
 };
 
 // Every copy of the dashboard shares one load.
@@ -213,22 +213,26 @@ function FunctionGrid(props: { entries: DashboardEntry[]; onOpen(entry: Dashboar
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 10, borderRadius: 6, backgroundColor: '#FFFFFF' },
+  card: { margin: 10, borderRadius: 6, backgroundColor: theme.color.surface },
   line: { paddingHorizontal: 14, paddingVertical: 12 },
   lineHead: { flexDirection: 'row', alignItems: 'center' },
-  lineTitle: { flex: 1, fontSize: gs.font.text, color: '#333333' },
+  lineTitle: { flex: 1, fontSize: gs.font.text, color: theme.color.text },
   more: { fontSize: gs.font.smallText, color: theme.secondaryTextColor, marginRight: 2 },
   centre: { textAlign: 'center', marginTop: 6 },
   figure: { fontSize: 28, color: theme.primaryColor },
   unit: { fontSize: gs.font.smallText, color: theme.secondaryTextColor },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: 14 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: theme.color.separator,
+    marginHorizontal: 14,
+  },
   pressed: { opacity: 0.6 },
   gridRow: { flexDirection: 'row' },
   cell: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#EEEEEE',
+    backgroundColor: theme.color.surface,
+    borderColor: theme.color.fill,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
@@ -240,7 +244,7 @@ const styles = StyleSheet.create({
     width: 6,
     height: 6,
     borderRadius: 3,
-    backgroundColor: '#FF3B30',
+    backgroundColor: theme.color.dot,
   },
-  caption: { marginTop: 6, fontSize: gs.font.smallText, color: '#333333' },
+  caption: { marginTop: 6, fontSize: gs.font.smallText, color: theme.color.text },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import {
   RESULT_COLORS,
   chooseSingle,
@@ -98,6 +99,6 @@ export function MultiChoiceQuestion(props: QuestionViewProps) {
 const styles = StyleSheet.create({
   area: { marginTop: 16 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  optionText: { flex: 1, marginLeft: 10, fontSize: 16, color: '#333' },
-  result: { marginTop: 12, fontSize: 15, color: '#333' },
+  optionText: { flex: 1, marginLeft: 10, fontSize: 16, color: theme.color.text },
+  result: { marginTop: 12, fontSize: 15, color: theme.color.text },
 });

@@ -9,9 +9,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
 import { useBackCloses } from '../ui/use-back-closes';
 import { PAPER_TEXTS } from './texts';
+import { palette } from '../gs/color';
 
 export interface EditDialogHandle {
   show(): void;
@@ -101,19 +103,19 @@ const styles = StyleSheet.create({
   gap: { height: 40, flexShrink: 1 },
   card: {
     height: 240,
-    backgroundColor: '#FFF',
+    backgroundColor: theme.color.surface,
     borderRadius: 8,
     alignItems: 'center',
     paddingTop: 12,
     overflow: 'hidden',
   },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  prompt: { fontSize: 13, color: '#666', marginHorizontal: 12, marginTop: 8 },
+  title: { fontSize: 17, fontWeight: 'bold', color: theme.color.text },
+  prompt: { fontSize: 13, color: theme.color.textMuted, marginHorizontal: 12, marginTop: 8 },
   input: {
     height: 95,
     marginTop: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCC',
+    borderColor: theme.color.border,
     padding: 6,
     textAlignVertical: 'top',
   },
@@ -125,9 +127,9 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCC',
+    borderColor: theme.color.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: 16, color: '#56CBDE' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#CCC' },
+  buttonText: { fontSize: 16, color: palette.tint },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: theme.color.border },
 });

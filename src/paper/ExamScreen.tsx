@@ -79,7 +79,7 @@ export function ExamScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: theme.color.surface },
   countdown: { textAlign: 'center', paddingVertical: 6, color: theme.secondaryTextColor },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingText: { marginTop: 12, color: theme.secondaryTextColor, fontSize: 14 },

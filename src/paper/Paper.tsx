@@ -1,6 +1,7 @@
 import { useSyncExternalStore, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { ChoiceQuestion, MultiChoiceQuestion } from './ChoiceQuestion';
 import type { PaperFlow } from './paper-flow';
 import { PaperAccessor } from './PaperAccessor';
@@ -51,8 +52,8 @@ export function Paper({ flow }: { flow: PaperFlow }) {
 }
 
 const styles = StyleSheet.create({
-  paper: { flex: 1, backgroundColor: '#FFF' },
+  paper: { flex: 1, backgroundColor: theme.color.surface },
   // Until the stored progress is read the paper ignores touches.
   notReady: { pointerEvents: 'none' },
-  failure: { margin: 15, fontSize: 16, color: '#ff3313' },
+  failure: { margin: 15, fontSize: 16, color: theme.paper.result.wrong },
 });

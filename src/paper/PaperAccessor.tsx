@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../gs/color';
+import { theme } from '../gs/theme';
 import { EditDialog, type EditDialogHandle } from './EditDialog';
 import type { PaperQueries } from './paper-state';
 import { PAPER_TEXTS } from './texts';
 
-const GREY = '#CCC';
+const GREY = theme.paper.disabled;
 /** The bar's own height, above the home indicator. */
 export const BAR_HEIGHT = 44;
 
@@ -90,9 +91,9 @@ const styles = StyleSheet.create({
   // Empty parts of the layer let touches through to the question below.
   layer: { pointerEvents: 'box-none', justifyContent: 'flex-end' },
   bar: {
-    backgroundColor: '#EEE',
+    backgroundColor: theme.color.fill,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#CCC',
+    borderTopColor: theme.color.border,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFF', fontSize: 14 },
+  buttonText: { color: theme.color.onColour, fontSize: 14 },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { palette } from '../gs/color';
+import { theme } from '../gs/theme';
 import { useKeyboardReveal } from '../ui/use-keyboard-reveal';
 import { BAR_HEIGHT } from './PaperAccessor';
 import type { PaperQueries } from './paper-state';
@@ -45,7 +46,7 @@ export function workingAnswer(paper: PaperQueries, kind: QuestionKind): WorkingA
 }
 
 const COMMIT_ENABLED = palette.tint;
-const COMMIT_DISABLED = '#CCC';
+const COMMIT_DISABLED = theme.paper.disabled;
 
 /**
  * Stem, answer area, commit button and explanation of the question on view. The paper
@@ -138,7 +139,7 @@ function CommitButton(props: { text: string; enabled: boolean; onPress(): void }
 
 const styles = StyleSheet.create({
   content: { padding: 15 },
-  stem: { fontSize: 17, lineHeight: 26, color: '#333' },
+  stem: { fontSize: 17, lineHeight: 26, color: theme.color.text },
   number: { fontWeight: 'bold' },
   label: { fontSize: 12, color: 'red' },
   commit: {
@@ -148,8 +149,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  commitText: { color: '#FFF', fontSize: 16 },
+  commitText: { color: theme.color.onColour, fontSize: 16 },
   explanation: { marginTop: 20 },
-  explanationHeading: { fontWeight: 'bold', fontSize: 15, color: '#333', marginBottom: 6 },
-  explanationText: { fontSize: 15, lineHeight: 22, color: '#555' },
+  explanationHeading: {
+    fontWeight: 'bold',
+    fontSize: 15,
+    color: theme.color.text,
+    marginBottom: 6,
+  },
+  explanationText: { fontSize: 15, lineHeight: 22, color: theme.color.textSoft },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { QuestionView, type QuestionKind, type QuestionViewProps } from './QuestionView';
 import { PAPER_TEXTS } from './texts';
 
@@ -42,11 +43,11 @@ const styles = StyleSheet.create({
   input: {
     height: 192,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#CCC',
+    borderColor: theme.color.border,
     borderRadius: 4,
     padding: 8,
     fontSize: 16,
-    color: '#333',
+    color: theme.color.text,
   },
-  committed: { fontSize: 16, color: '#333' },
+  committed: { fontSize: 16, color: theme.color.text },
 });

@@ -1,12 +1,9 @@
+import { theme } from '../gs/theme';
 import { optionLetter, sameAnswer, type Answer, type Question } from './question';
 import { PAPER_TEXTS } from './texts';
 
-export const MARK_COLORS = { grey: '#CCC', green: '#3ECC39', red: '#FF3313' } as const;
-export const RESULT_COLORS = {
-  right: '#6de867',
-  sameAsRight: '#3ECC39',
-  wrong: '#ff3313',
-} as const;
+export const MARK_COLORS = theme.paper.mark;
+export const RESULT_COLORS = theme.paper.result;
 
 /** The small red label of the stem line; a choice question of a topic group is a 题干题. */
 export function typeLabel(question: Pick<Question, 'type' | 'topicId'>): string {

@@ -23,7 +23,7 @@ function DrugRow({ drug, onPress }: { drug: Drug; onPress(): void }) {
         <Text style={styles.subject}>{drug.subject}</Text>
         <Text style={styles.producer}>{drug.producer}</Text>
       </View>
-      <Icon name="right" size={16} color="#C7C7CC" />
+      <Icon name="right" size={16} color={theme.color.chevron} />
     </Pressable>
   );
 }
@@ -67,14 +67,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     paddingVertical: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.6 },
   // One colour for every icon, drawn once when the client starts.
   icon: { width: 26, height: 26, borderRadius: 13, backgroundColor: gs.color.random() },
   texts: { flex: 1, marginHorizontal: 10 },
-  subject: { fontSize: gs.font.text, color: '#000000' },
+  subject: { fontSize: gs.font.text, color: theme.color.textStrong },
   producer: { marginTop: 2, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
 });

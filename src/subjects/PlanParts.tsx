@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { gs } from '../gs/gs';
+import { theme } from '../gs/theme';
 import { Icon } from '../ui/icons';
 import {
   showsBadge,
@@ -11,8 +12,8 @@ import {
 } from './plans';
 import { UnreadDot } from '../ui/UnreadDot';
 
-const LINE_COLOR = '#ecefee';
-const CHEVRON_COLOR = '#8B8B8D';
+const LINE_COLOR = theme.color.line;
+const CHEVRON_COLOR = theme.color.subtitle;
 
 /** The white card describing the subject above its tabs. */
 export function SubjectHeaderCard({ subject }: { subject: SubjectHeader }) {
@@ -38,7 +39,7 @@ export function StatisticsRow({ link, onPress }: { link: StatisticsLink; onPress
       onPress={onPress}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
-      <Icon set="FontAwesome" name="bar-chart-o" size={20} color="#000000" />
+      <Icon set="FontAwesome" name="bar-chart-o" size={20} color={theme.color.textStrong} />
       <Text style={styles.linkName}>{link.name}</Text>
       <Icon name="right" size={18} color={CHEVRON_COLOR} />
     </Pressable>
@@ -76,7 +77,7 @@ export function PlanRow({ plan, onPress }: { plan: Plan; onPress(): void }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', padding: 13 },
+  card: { backgroundColor: theme.color.surface, padding: 13 },
   cardHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,33 +87,33 @@ const styles = StyleSheet.create({
     borderBottomColor: LINE_COLOR,
   },
   cardIcon: { width: 22, height: 22, marginRight: 8 },
-  cardTitle: { fontSize: gs.font.largeText, color: '#000000' },
-  cardSubTitle: { marginLeft: 8, fontSize: gs.font.smallText, color: '#666666' },
-  cardContent: { fontSize: 13, lineHeight: 18, color: '#333333' },
+  cardTitle: { fontSize: gs.font.largeText, color: theme.color.textStrong },
+  cardSubTitle: { marginLeft: 8, fontSize: gs.font.smallText, color: theme.color.textMuted },
+  cardContent: { fontSize: 13, lineHeight: 18, color: theme.color.text },
   link: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     paddingHorizontal: 13,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LINE_COLOR,
   },
-  linkName: { flex: 1, marginLeft: 10, fontSize: 17, color: '#000000' },
+  linkName: { flex: 1, marginLeft: 10, fontSize: 17, color: theme.color.textStrong },
   plan: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: 13,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE_COLOR,
   },
   // The picture's 60 points and the status give way on a narrow screen before the title does.
   planIcon: { width: 60, height: 60, borderRadius: 4, flexShrink: 1 },
   planTexts: { flex: 1, minWidth: '40%', marginLeft: 10 },
-  planTitle: { fontSize: 17, color: '#000000' },
-  planTime: { marginTop: 5, color: '#999999' },
-  planStatus: { flexShrink: 1, marginLeft: 8, fontSize: 14, color: '#333333' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FF3B30', marginLeft: 8 },
+  planTitle: { fontSize: 17, color: theme.color.textStrong },
+  planTime: { marginTop: 5, color: theme.color.caption },
+  planStatus: { flexShrink: 1, marginLeft: 8, fontSize: 14, color: theme.color.text },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.color.dot, marginLeft: 8 },
   pressed: { opacity: 0.8 },
 });

@@ -12,6 +12,7 @@ import { FAILURE_RULES } from '../core/failure-rule';
 import { webPageParams, type RootStackParamList } from '../core/routes';
 import { usePlatform, useServices } from '../core/services';
 import { useServiceLoad } from '../core/use-service-load';
+import { theme } from '../gs/theme';
 import { STORED } from '../net/stored-values';
 import { BarButtons } from '../ui/BarButtons';
 import { FilterTabs } from '../ui/FilterTabs';
@@ -137,6 +138,6 @@ export function SubjectScreen() {
 
 const styles = StyleSheet.create({
   gap: { height: 8 },
-  standardPage: { flex: 1, backgroundColor: '#FFFFFF' },
-  standard: { padding: 16, lineHeight: 20, color: '#333333' },
+  standardPage: { flex: 1, backgroundColor: theme.color.surface },
+  standard: { padding: 16, lineHeight: 20, color: theme.color.text },
 });

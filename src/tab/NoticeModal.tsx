@@ -53,7 +53,7 @@ const styles = StyleSheet.create({
     right: 15,
     top: 50,
     bottom: 60,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderRadius: 6,
     overflow: 'hidden',
   },

@@ -1,3 +1,5 @@
+import { theme } from '../../gs/theme';
+
 /** What the activity lists and the learning classes show. */
 export const ACTIVITY_TEXTS = {
   tabs: {
@@ -37,11 +39,6 @@ export const CLASS_TEXTS = {
 } as const;
 
 export const ACTIVITY_COLORS = {
-  done: '#5fb629',
-  progress: '#3d9a0e',
-  pending: '#767676',
-  score: '#e0312f',
-  credit: '#d38a6e',
-  badge: '#FBCDB2',
+  ...theme.activity,
   strip: 'rgba(0, 0, 0, 0.5)',
 } as const;

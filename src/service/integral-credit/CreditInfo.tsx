@@ -76,9 +76,9 @@ const CreditView = memo(function CreditView({ row }: { row: CreditRow }) {
 
 const styles = StyleSheet.create({
   list: { marginTop: 15 },
-  title: { fontSize: gs.font.text, color: '#333333' },
+  title: { fontSize: gs.font.text, color: theme.color.text },
   name: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   end: { alignItems: 'flex-end', marginLeft: 10 },
-  time: { fontSize: gs.font.smallText, color: '#333333' },
+  time: { fontSize: gs.font.smallText, color: theme.color.text },
   credit: { marginTop: 4, fontSize: gs.font.text, color: theme.primaryColor },
 });

@@ -11,8 +11,8 @@ import { ServiceList } from '../../ui/ServiceList';
 import { EMPTY_PLAN, readCreditPlan, type PlanRow, type PlanSummary } from './credit-plan';
 import { PLAN_TEXTS } from './texts';
 
-const RED = '#C62828';
-const BLACK = '#333333';
+const RED = theme.color.danger;
+const BLACK = theme.color.text;
 
 /** The user's teaching targets for the month, a behind target in red; loaded once. */
 export function CreditPlan() {
@@ -106,7 +106,12 @@ function TargetView({ row }: { row: PlanRow }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 6, backgroundColor: '#FFFFFF' },
+  card: {
+    marginTop: 10,
+    paddingHorizontal: 15,
+    paddingVertical: 6,
+    backgroundColor: theme.color.surface,
+  },
   line: { flexDirection: 'row', alignItems: 'center' },
   cell: { flex: 1, paddingVertical: 6, fontSize: gs.font.smallText, color: BLACK },
   red: { color: RED },
@@ -121,13 +126,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingTop: 12,
     paddingBottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   name: { flex: 1, fontSize: gs.font.text },
   figures: { marginLeft: 10, fontSize: gs.font.text },
   total: { color: theme.secondaryTextColor },
-  track: { height: 3, marginTop: 8, borderRadius: 1.5, backgroundColor: '#EEEEEE' },
+  track: { height: 3, marginTop: 8, borderRadius: 1.5, backgroundColor: theme.color.fill },
   bar: { height: 3, borderRadius: 1.5 },
 });

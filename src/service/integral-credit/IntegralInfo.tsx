@@ -81,7 +81,7 @@ function RatedView({ row }: { row: RatedRow }) {
 }
 
 const styles = StyleSheet.create({
-  name: { fontSize: gs.font.text, color: '#333333' },
+  name: { fontSize: gs.font.text, color: theme.color.text },
   /** The second line, left empty. */
   second: { height: 20 },
   // On a narrow screen the points go under the rate rather than past the edge.
@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     marginLeft: 10,
   },
   pair: { flexDirection: 'row', alignItems: 'center' },
-  rate: { marginLeft: 4, marginRight: 12, fontSize: gs.font.smallText, color: '#333333' },
+  rate: { marginLeft: 4, marginRight: 12, fontSize: gs.font.smallText, color: theme.color.text },
   integral: { marginLeft: 4, minWidth: 24, fontSize: gs.font.text, color: theme.primaryColor },
 });

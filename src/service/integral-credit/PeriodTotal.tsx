@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 8,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
   },
   figures: { fontSize: gs.font.H20, fontWeight: '600', color: theme.primaryColor },
   unit: { fontSize: gs.font.text, fontWeight: 'normal' },

@@ -28,7 +28,7 @@ const NO_RANKING: Ranking = {
   rows: [],
 };
 
-const GREEN = '#3D9A0E';
+const GREEN = theme.color.progress;
 
 /** Today's ranking of colleagues by points or accuracy, the user's own row first. */
 export function RankInfo() {
@@ -104,12 +104,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   own: { marginBottom: 8 },
-  caption: { fontSize: gs.font.text, color: '#333333' },
+  caption: { fontSize: gs.font.text, color: theme.color.text },
   ownValue: {
     flex: 1,
     marginLeft: 10,
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   },
   ownUnit: { fontSize: gs.font.smallText, fontWeight: 'normal' },
   rank: { fontSize: gs.font.largeText, color: GREEN },
-  name: { flex: 1, fontSize: gs.font.text, color: '#333333' },
+  name: { flex: 1, fontSize: gs.font.text, color: theme.color.text },
   department: { fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   value: { marginLeft: 10, fontSize: gs.font.text, color: theme.primaryColor },
 });

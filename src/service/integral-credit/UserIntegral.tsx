@@ -85,7 +85,7 @@ function PointsView({ row }: { row: IntegralRow }) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: gs.font.text, color: '#333333' },
+  title: { fontSize: gs.font.text, color: theme.color.text },
   time: { marginTop: 4, fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   value: { marginLeft: 10, fontSize: gs.font.text, color: theme.primaryColor },
 });

@@ -6,6 +6,7 @@ import { FAILURE_RULES } from '../../core/failure-rule';
 import { text } from '../../core/reply-values';
 import type { RootStackParamList } from '../../core/routes';
 import { useServiceLoad } from '../../core/use-service-load';
+import { theme } from '../../gs/theme';
 import type { ServiceReply } from '../../net/api-request';
 import { gs } from '../../gs/gs';
 import { ServiceList } from '../../ui/ServiceList';
@@ -14,7 +15,7 @@ import { leafRows, nodeQuery, replyTitle, type LeafRow } from './tree';
 
 const readLeaf = (reply: ServiceReply) => ({ title: replyTitle(reply), rows: leafRows(reply) });
 
-const EXPLAIN_BLUE = '#50beed';
+const EXPLAIN_BLUE = theme.mistake.explanation;
 
 /** A leaf of the old mistake tree: its papers' questions with the answers chosen and explanations. */
 export function ExaminationItemList() {
@@ -68,7 +69,7 @@ function LeafLine({ row }: { row: LeafRow }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.color.surface },
   title: {
     paddingTop: 20,
     paddingBottom: 10,
@@ -76,17 +77,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: gs.font.H12,
     fontWeight: 'bold',
-    color: '#333333',
+    color: theme.color.text,
   },
   question: {
     paddingTop: 12,
     paddingHorizontal: 15,
     fontSize: gs.font.text,
     lineHeight: 22,
-    color: '#333333',
+    color: theme.color.text,
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingTop: 8, paddingHorizontal: 25 },
-  optionTitle: { flex: 1, marginLeft: 10, fontSize: gs.font.smallText, color: '#333333' },
+  optionTitle: { flex: 1, marginLeft: 10, fontSize: gs.font.smallText, color: theme.color.text },
   mark: { paddingTop: 10 },
   explain: {
     paddingHorizontal: 15,

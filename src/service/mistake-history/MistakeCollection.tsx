@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
   item: {
     padding: 12,
     marginBottom: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
   },
-  title: { fontSize: gs.font.text, lineHeight: 22, color: '#333333' },
+  title: { fontSize: gs.font.text, lineHeight: 22, color: theme.color.text },
   option: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  optionTitle: { flex: 1, marginLeft: 8, fontSize: gs.font.smallText, color: '#333333' },
+  optionTitle: { flex: 1, marginLeft: 8, fontSize: gs.font.smallText, color: theme.color.text },
   count: { marginTop: 10, fontSize: gs.font.smallText, lineHeight: 20, color: theme.primaryColor },
 });

@@ -4,6 +4,7 @@ import { ImageBackground, StyleSheet, Text } from 'react-native';
 import { FAILURE_RULES } from '../../core/failure-rule';
 import type { RootStackParamList } from '../../core/routes';
 import { useServiceLoad } from '../../core/use-service-load';
+import { theme } from '../../gs/theme';
 import type { ServiceReply } from '../../net/api-request';
 import { BarButtons } from '../../ui/BarButtons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   round: { borderRadius: MARK_SIZE / 2 },
-  numeral: { color: '#FFFFFF', fontSize: 15, fontWeight: 'bold' },
+  numeral: { color: theme.color.onColour, fontSize: 15, fontWeight: 'bold' },
 });

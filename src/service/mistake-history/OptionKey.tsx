@@ -48,8 +48,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
-  plain: { backgroundColor: '#FFFFFF', borderColor: '#999999' },
+  plain: { backgroundColor: theme.color.surface, borderColor: theme.color.caption },
   letter: { fontSize: gs.font.smallText },
-  selectedLetter: { color: '#FFFFFF' },
-  plainLetter: { color: '#666666' },
+  selectedLetter: { color: theme.color.onColour },
+  plainLetter: { color: theme.color.textMuted },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { gs } from '../../gs/gs';
+import { theme } from '../../gs/theme';
 
 export type TreeRowProps = {
   /** The circle at the left: the group's picture or its position mark. */
@@ -38,11 +39,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     paddingVertical: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.6 },
-  subject: { flex: 1, marginLeft: 12, fontSize: gs.font.text, color: '#333333' },
+  subject: { flex: 1, marginLeft: 12, fontSize: gs.font.text, color: theme.color.text },
   arrow: { width: 14, height: 14, marginLeft: 8 },
 });

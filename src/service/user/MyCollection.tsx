@@ -77,7 +77,7 @@ export function MyCollection() {
 const Gap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#FFFFFF', padding: 12 },
+  row: { backgroundColor: theme.color.surface, padding: 12 },
   pressed: { opacity: 0.6 },
   gap: { height: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   date: { fontSize: gs.font.smallText, color: theme.secondaryTextColor },
   detail: { flexDirection: 'row', marginTop: 10 },
   picture: { width: 80, height: 60, borderRadius: 4 },
-  subject: { flex: 1, marginLeft: 10, fontSize: gs.font.text, color: '#333333' },
+  subject: { flex: 1, marginLeft: 10, fontSize: gs.font.text, color: theme.color.text },
 });

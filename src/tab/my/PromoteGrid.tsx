@@ -31,15 +31,15 @@ export function PromoteGrid({
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#FFFFFF' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: theme.color.surface },
   cell: {
     width: '25%',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
   },
   pressed: { opacity: 0.8 },
   icon: { width: 32, height: 32 },
-  caption: { color: '#333333', fontSize: theme.fontSizeSmall, marginTop: 8 },
+  caption: { color: theme.color.text, fontSize: theme.fontSizeSmall, marginTop: 8 },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { OneLineText } from '../../ui/OneLineText';
 import { theme } from '../../gs/theme';
+import { OneLineText } from '../../ui/OneLineText';
 import { MY_PICTURES } from './pictures';
 import type { UserCard } from './user-card';
 
@@ -31,12 +31,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     padding: 15,
   },
   pressed: { opacity: 0.8 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   texts: { flex: 1, marginLeft: 15 },
-  name: { color: '#000000', fontSize: theme.fontSizeBase + 2 },
-  department: { color: '#767676', fontSize: theme.fontSizeSmall, marginTop: 6 },
+  name: { color: theme.color.textStrong, fontSize: theme.fontSizeBase + 2 },
+  department: { color: theme.color.textQuiet, fontSize: theme.fontSizeSmall, marginTop: 6 },
 });

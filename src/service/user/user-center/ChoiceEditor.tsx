@@ -44,7 +44,7 @@ export function ChoiceEditor({ options, initial, multiple, onPending }: ChoiceEd
               set="Ionicons"
               name={checked ? 'checkmark-circle' : 'ellipse-outline'}
               size={22}
-              color={checked ? theme.primaryColor : '#C7C7CC'}
+              color={checked ? theme.primaryColor : theme.color.chevron}
             />
             <Text style={styles.name}>{option.name}</Text>
           </Pressable>
@@ -55,14 +55,14 @@ export function ChoiceEditor({ options, initial, multiple, onPending }: ChoiceEd
 }
 
 const styles = StyleSheet.create({
-  list: { flexGrow: 0, backgroundColor: '#FFFFFF' },
+  list: { flexGrow: 0, backgroundColor: theme.color.surface },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.color.separator,
   },
   pressed: { opacity: 0.6 },
   name: { marginLeft: 10, fontSize: gs.font.text, color: USER_CENTER_COLORS.option },

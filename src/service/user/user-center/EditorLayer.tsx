@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontSize: gs.font.text },
+  buttonText: { color: theme.color.onColour, fontSize: gs.font.text },
 });

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, TextInput, useWindowDimensions } from 're
 
 import { usePlatform } from '../../../core/services';
 import { gs } from '../../../gs/gs';
+import { theme } from '../../../gs/theme';
 
 /** The editor slides in from the right and out to the left, at constant speed. */
 const SLIDE_MS = 192;
@@ -63,8 +64,8 @@ const styles = StyleSheet.create({
     margin: 10,
     paddingHorizontal: 12,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.color.surface,
     justifyContent: 'center',
   },
-  input: { fontSize: gs.font.text, color: '#000000', paddingVertical: 8 },
+  input: { fontSize: gs.font.text, color: theme.color.textStrong, paddingVertical: 8 },
 });

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { gs } from '../../../gs/gs';
+import { theme } from '../../../gs/theme';
 import { BarButtons } from '../../../ui/BarButtons';
 import { OneLineText } from '../../../ui/OneLineText';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.6 },
   caption: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: gs.font.text, color: '#333333' },
+  title: { fontSize: gs.font.text, color: theme.color.text },
   required: { marginLeft: 2, fontSize: gs.font.text, color: USER_CENTER_COLORS.required },
   value: {
     flexShrink: 1,

@@ -1,3 +1,5 @@
+import { theme } from '../../../gs/theme';
+
 /** The texts of the profile editor. */
 export const USER_CENTER_TEXTS = {
   title: '个人中心',
@@ -11,11 +13,11 @@ export const USER_CENTER_TEXTS = {
 } as const;
 
 export const USER_CENTER_COLORS = {
-  dim: '#00000055',
-  required: '#C62828',
-  notice: '#C62828',
-  hospital: '#6E6E70',
-  value: '#555555',
-  unset: '#767676',
-  option: '#666666',
+  dim: theme.color.dim,
+  required: theme.color.danger,
+  notice: theme.color.danger,
+  hospital: theme.secondaryTextColor,
+  value: theme.color.textSoft,
+  unset: theme.color.textQuiet,
+  option: theme.color.textMuted,
 } as const;
