@@ -51,7 +51,7 @@ export const theme = {
     divider: '#DDDDDD',
     /** The frame of a notice's text. */
     frame: '#D9D9D9',
-    /** A pressed row, a banner not yet drawn, an empty progress track. */
+    /** A pressed row, a banner not yet drawn, an empty progress track, a video row's light line. */
     fill: '#EEEEEE',
     /** A card's place while its data loads. */
     skeleton: '#E6E8EA',

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../../gs/theme';
 import type { VideoKit } from '../../platform/video/types';
 import { Icon } from '../../ui/icons';
 import type { Edges } from './full-screen';
@@ -44,7 +45,11 @@ export function ControlBar(props: ControlBarProps) {
         onPress={props.onPlayPress}
         testID="video-control-play"
       >
-        <Icon name={isPlaying ? 'pause-circle' : 'play-circle'} size={22} color="#FFFFFF" />
+        <Icon
+          name={isPlaying ? 'pause-circle' : 'play-circle'}
+          size={22}
+          color={theme.color.onColour}
+        />
       </Pressable>
       <Text style={styles.time} testID="video-current-time">
         {formatTime(seconds)}
@@ -64,7 +69,7 @@ export function ControlBar(props: ControlBarProps) {
         onPress={props.onFullScreenPress}
         testID="video-control-fullscreen"
       >
-        {!isFullScreen && <Icon name="fullscreen" size={22} color="#FFFFFF" />}
+        {!isFullScreen && <Icon name="fullscreen" size={22} color={theme.color.onColour} />}
       </Pressable>
     </View>
   );
@@ -83,6 +88,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 6 },
+  time: { color: theme.color.onColour, fontSize: 12, marginHorizontal: 6 },
   slider: { flex: 1, height: 40 },
 });

@@ -118,7 +118,7 @@ export function VideoPlay() {
               style={styles.bigPlay}
               testID="video-big-play"
             >
-              <Icon name="play-circle" size={56} color="#FFFFFF" />
+              <Icon name="play-circle" size={56} color={theme.color.onColour} />
             </Pressable>
           </View>
         )}
@@ -129,7 +129,7 @@ export function VideoPlay() {
           style={[styles.back, { top: 8 + edges.top, left: 8 + edges.left }]}
           testID="video-back"
         >
-          <Icon name="ios-arrow-back" size={26} color="#FFFFFF" />
+          <Icon name="ios-arrow-back" size={26} color={theme.color.onColour} />
         </Pressable>
         {state.showVideoControl && (
           <ControlBar
@@ -151,8 +151,8 @@ export function VideoPlay() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F4F4' },
-  videoArea: { backgroundColor: '#000000', overflow: 'hidden' },
+  root: { flex: 1, backgroundColor: theme.color.shade },
+  videoArea: { backgroundColor: theme.color.dark, overflow: 'hidden' },
   veil: { backgroundColor: 'rgba(0,0,0,0.35)' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bigPlay: { padding: 8 },

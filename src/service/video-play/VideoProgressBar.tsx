@@ -54,7 +54,13 @@ export function VideoProgressBar({ vid, total_time, ranges, mark }: VideoProgres
 const styles = StyleSheet.create({
   // Clips the position mark at either end of the bar.
   bar: { width: PROGRESS_BAR_WIDTH, height: HEIGHT, overflow: 'hidden' },
-  track: { ...StyleSheet.absoluteFill, borderRadius: 3, backgroundColor: '#E5E5E5' },
+  track: { ...StyleSheet.absoluteFill, borderRadius: 3, backgroundColor: theme.color.separator },
   range: { position: 'absolute', top: 0, height: HEIGHT, backgroundColor: theme.primaryColor },
-  position: { position: 'absolute', top: 0, width: 2, height: HEIGHT, backgroundColor: '#F5A623' },
+  position: {
+    position: 'absolute',
+    top: 0,
+    width: 2,
+    height: HEIGHT,
+    backgroundColor: theme.video.position,
+  },
 });

@@ -79,12 +79,12 @@ const VideoRow = memo(function VideoRow({ video, index, mark, onSelect }: VideoR
       onPress={() => onSelect(video)}
       style={({ pressed }) => [
         styles.videoRow,
-        pressed && { backgroundColor: watchable ? theme.primaryColor : '#DDDDDD' },
+        pressed && { backgroundColor: watchable ? theme.primaryColor : theme.color.divider },
       ]}
     >
       <View style={styles.line}>
         <Text>{`${index + 1}. `}</Text>
-        <Icon name="video-camera" size={14} color="#666666" />
+        <Icon name="video-camera" size={14} color={theme.color.textMuted} />
         <Text style={[styles.grow, styles.title]}>{video.title}</Text>
         <Text style={styles.muted}>{video.video_duration}</Text>
       </View>
@@ -104,10 +104,10 @@ const VideoRow = memo(function VideoRow({ video, index, mark, onSelect }: VideoR
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#F4F4F4' },
+  root: { flex: 1, backgroundColor: theme.color.shade },
   content: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 6, padding: 10 },
-  list: { backgroundColor: '#F4F4F4' },
+  card: { backgroundColor: theme.color.surface, borderRadius: 6, padding: 10 },
+  list: { backgroundColor: theme.color.shade },
   listCard: { margin: 10 },
   cardTitle: { fontSize: theme.fontSizeBase, fontWeight: 'bold', marginBottom: 8 },
   detailRow: { flexDirection: 'row', paddingVertical: 6 },
@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingBottom: 6,
     borderBottomWidth: 1,
-    borderColor: '#EEEEEE',
+    borderColor: theme.color.fill,
   },
   headerCell: { color: theme.secondaryTextColor, paddingHorizontal: 4 },
   grow: { flex: 1 },
-  videoRow: { paddingVertical: 8, borderBottomWidth: 1, borderColor: '#EEEEEE' },
+  videoRow: { paddingVertical: 8, borderBottomWidth: 1, borderColor: theme.color.fill },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   title: { marginLeft: 4 },
   muted: { color: theme.secondaryTextColor },
