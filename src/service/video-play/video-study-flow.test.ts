@@ -349,4 +349,18 @@ describe('the video study flow', () => {
       ['4999 ms', ({ wait }) => wait(4999), { showVideoControl: true }],
       ['1 ms', ({ wait }) => wait(1), { showVideoControl: false }],
     ]));
+
+  it('a class closed before its details come starts nothing when they come', () =>
+    rig().steps([
+      [
+        'open, then close at once',
+        ({ flow }) => {
+          const opening = flow.open();
+          void flow.close();
+          return opening;
+        },
+        { sent: ['detail {"project_id":301}'], loading: ['show', 'dismiss'], videos: [] },
+      ],
+      ['a minute later', ({ wait }) => wait(60_000), {}],
+    ]));
 });

@@ -128,6 +128,8 @@ export function createVideoStudyFlow(projectId: VideoId, deps: VideoStudyDeps): 
   let followUps: FollowUpIndex = new Map();
   let stopControlTimer: (() => void) | null = null;
   let stopAppState: (() => void) | null = null;
+  // A class closed before its details came starts nothing when they come.
+  let closed = false;
   const recorder = createRecorder(projectId, deps, (vid, reply) =>
     dispatch({ type: 'kept', vid, reply }),
   );
@@ -186,7 +188,7 @@ export function createVideoStudyFlow(projectId: VideoId, deps: VideoStudyDeps): 
       indicator: true,
       failure: FAILURE_RULES.message,
     });
-    if (!outcome.ok) return;
+    if (!outcome.ok || closed) return;
     const data = outcome.reply.data;
     const raw = records(data.video_details);
     followUps = buildFollowUps(raw);
@@ -215,10 +217,12 @@ export function createVideoStudyFlow(projectId: VideoId, deps: VideoStudyDeps): 
     mark,
     async open() {
       // Going to the background may be the last moment before the client is closed.
+      stopAppState?.();
       stopAppState = deps.appState.subscribe(() => void recorder.keep());
       await loadingVideoInfo();
     },
     close() {
+      closed = true;
       stopControlTimer?.();
       stopAppState?.();
       return recorder.close();
