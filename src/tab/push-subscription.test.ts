@@ -58,6 +58,15 @@ describe('SignOutSubscription', () => {
     await new SignOutSubscription(jest.fn(), readToken).followDevice(socket);
     expect(count('tok')).toBe(listening);
   });
+
+  it('subscribes nothing when released while the token is read', async () => {
+    const { socket, count } = fakeSocket();
+    const subscription = new SignOutSubscription(jest.fn(), () => Promise.resolve('tok'));
+    const following = subscription.followDevice(socket);
+    subscription.release();
+    await following;
+    expect(count('tok')).toBe(0);
+  });
 });
 
 it.each([

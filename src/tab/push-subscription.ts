@@ -16,9 +16,16 @@ export class SignOutSubscription {
     private readonly readToken: () => Promise<string | null>,
   ) {}
 
-  /** Follows the token the device holds now; one that cannot be read subscribes nothing. */
+  private asked = 0;
+
+  /**
+   * Follows the token the device holds now; one that cannot be read subscribes nothing, nor
+   * does one read after the subscription was released (the screen is gone).
+   */
   async followDevice(socket: PushSocket | undefined): Promise<void> {
-    this.follow(socket, await this.readToken().catch(() => null));
+    const ask = ++this.asked;
+    const token = await this.readToken().catch(() => null);
+    if (ask === this.asked) this.follow(socket, token);
   }
 
   follow(socket: PushSocket | undefined, token: string | null): void {
@@ -31,6 +38,7 @@ export class SignOutSubscription {
   }
 
   release(): void {
+    this.asked++;
     this.current?.socket.off(this.current.token, this.current.handler);
     this.current = null;
   }
