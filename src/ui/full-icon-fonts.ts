@@ -2,19 +2,9 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
+import type { GlyphProps } from '../platform/glyph-font/types';
 import type { IconSetName } from './icon-names';
-
-export type GlyphProps = {
-  name: string;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-  'aria-hidden'?: boolean;
-  accessible?: boolean;
-  testID?: string;
-};
 
 // Each font types its own glyph names; names reach us as texts from screens and the
 // service, so the fonts are used through one loose prop type.

@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
 import { fetchedOnce } from '../platform/fetched-once';
+import { glyphFont, type GlyphProps } from '../platform/glyph-font';
 import type { IconFont } from './full-icon-fonts';
 import { CORE_GLYPHS, coreFamily } from './icon-core';
 import {
@@ -15,7 +15,7 @@ import {
 
 type Fonts = Record<IconSetName, IconFont>;
 
-const CORE_FILES: Record<IconSetName, number> = {
+const CORE_FILES: Record<IconSetName, number | string> = {
   AntDesign: require('../../assets/fonts/AntDesignCore.ttf'),
   FontAwesome: require('../../assets/fonts/FontAwesomeCore.ttf'),
   Ionicons: require('../../assets/fonts/IoniconsCore.ttf'),
@@ -23,11 +23,8 @@ const CORE_FILES: Record<IconSetName, number> = {
 
 /** The small copy of each font, with the glyphs of the client's own screens at their places. */
 const CORE_FONTS = Object.fromEntries(
-  ICON_SETS.map((set) => [
-    set,
-    createIconSet(CORE_GLYPHS[set], coreFamily(set), CORE_FILES[set]) as unknown as IconFont,
-  ]),
-) as Fonts;
+  ICON_SETS.map((set) => [set, glyphFont(CORE_GLYPHS[set], coreFamily(set), CORE_FILES[set])]),
+) as Record<IconSetName, ComponentType<GlyphProps>>;
 
 const has = (table: Readonly<Record<string, unknown>>, glyph: string) =>
   Object.prototype.hasOwnProperty.call(table, glyph);
@@ -63,7 +60,7 @@ export function prefetchFullFonts(): Promise<void> {
   );
 }
 
-type Drawing = { Font: IconFont; glyph: string };
+type Drawing = { Font: ComponentType<GlyphProps>; glyph: string };
 
 const coreDrawing = ({ set, glyph }: IconGlyph): Drawing => ({ Font: CORE_FONTS[set], glyph });
 
