@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
 
+import { theme } from '../gs/theme';
 import { fetchedOnce } from '../platform/fetched-once';
 import { glyphFont, type GlyphProps } from '../platform/glyph-font';
 import type { IconFont } from './full-icon-fonts';
@@ -150,7 +151,14 @@ function FullIcon({ name, set, ...props }: DrawnProps & Pick<IconProps, 'name' |
  * keeps its place empty until the full font's code and file have arrived, or becomes the
  * fallback glyph if they cannot.
  */
-export function Icon({ name, set, size = 16, color = '#000', style, testID }: IconProps) {
+export function Icon({
+  name,
+  set,
+  size = 16,
+  color = theme.color.textStrong,
+  style,
+  testID,
+}: IconProps) {
   const named = resolveIcon(name, set, () => true);
   const props = { size, color, style, testID: testID ?? `icon-${name}` };
   return inCore(named) ? (
