@@ -10,6 +10,25 @@ const prettier = require('eslint-config-prettier');
 // Diagnostic logs must never carry credentials or request bodies.
 const secretNames = 'token|access_token|sig|api_key|apiKey|apiSecret|secret|body|params';
 const logCall = "CallExpression[callee.object.name='console']";
+const secretLogs = [
+  {
+    selector: `${logCall} Identifier[name=/^(${secretNames})$/i]`,
+    message: 'Do not log tokens, signatures, keys, secrets or request bodies.',
+  },
+  {
+    selector: `${logCall} MemberExpression[property.name=/^(${secretNames})$/i]`,
+    message: 'Do not log tokens, signatures, keys, secrets or request bodies.',
+  },
+];
+
+// Colours are named by what they paint in gs/theme.ts; the platform's adapters lie below it and
+// paint the stand-ins of their native widgets themselves. Tests may name the colours they expect.
+const colourMessage =
+  'Take colours from gs/theme.ts (or gs.color); name a new one there by meaning.';
+const hexLiterals = [
+  { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}/]', message: colourMessage },
+];
 
 // Layers of src/, lowest first: a module imports only from its own layer or those below it.
 // Every other folder of src/ holds features, the layer below the root, side by side: they reach
@@ -97,18 +116,11 @@ module.exports = defineConfig([
     },
   },
   {
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `${logCall} Identifier[name=/^(${secretNames})$/i]`,
-          message: 'Do not log tokens, signatures, keys, secrets or request bodies.',
-        },
-        {
-          selector: `${logCall} MemberExpression[property.name=/^(${secretNames})$/i]`,
-          message: 'Do not log tokens, signatures, keys, secrets or request bodies.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs] },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/gs/**', 'src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...secretLogs, ...hexLiterals] },
   },
 ]);

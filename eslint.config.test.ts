@@ -60,3 +60,43 @@ describe('the layer lint', () => {
     expect(await refusals(file, `export * from '${from}';\n`)).toEqual([]);
   });
 });
+
+/** The messages of the syntax rules (colours, logged secrets) for a probe module at `file`. */
+async function syntaxRefusals(file: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: join(__dirname, 'src', file) });
+  return result.messages
+    .filter((message) => message.ruleId === 'no-restricted-syntax')
+    .map((message) => message.message);
+}
+
+const COLOUR = 'Take colours from gs/theme.ts';
+const SECRET = 'Do not log tokens';
+
+describe('the colour lint', () => {
+  it.each([
+    ['newfeat/probe.ts', "export const c = '#FFFFFF';\n", [COLOUR]],
+    ['paper/Probe.tsx', "export const p = <a style={{ color: '#333' }} />;\n", [COLOUR]],
+    ['ui/probe.ts', 'export const c = "#00000055";\n', [COLOUR]],
+    ['app/probe.ts', 'export const c = (alpha: string) => `#56CBDE${alpha}`;\n', [COLOUR]],
+    ['service/video-play/probe.ts', "export const c = ['#fff', '#abcdef'];\n", [COLOUR, COLOUR]],
+    // Refusing colours keeps the refusal of logged secrets in the same files.
+    [
+      'paper/probe.ts',
+      "declare const token: string;\nconsole.log(token, '#CCC');\n",
+      [SECRET, COLOUR],
+    ],
+  ])('refuses %s holding %j', async (file, source, expected) => {
+    const messages = await syntaxRefusals(file, source);
+    expect(messages).toEqual(expected.map((refusal) => expect.stringContaining(refusal)));
+  });
+
+  it.each([
+    ['gs/probe.ts', "export const c = '#FFFFFF';\n"],
+    ['gs/probe.ts', 'export const c = (alpha: string) => `#56CBDE${alpha}`;\n'],
+    ['platform/probe.ts', "export const c = '#000';\n"],
+    ['paper/Probe.test.tsx', "expect({ color: '#ff3313' }).toEqual({ color: '#ff3313' });\n"],
+    ['paper/probe.ts', "export const t = '#1 of 3';\n"],
+  ])('lets %s hold %j', async (file, source) => {
+    expect(await syntaxRefusals(file, source)).toEqual([]);
+  });
+});
