@@ -9,13 +9,17 @@ const config = require('./eslint.config.js');
 
 const eslint = new ESLint({ cwd: __dirname, overrideConfigFile: true, overrideConfig: config });
 
-/** The layer messages of a probe module at `file` (under src/) holding `source`. */
-async function refusals(file: string, source: string): Promise<string[]> {
+/** The messages of `rule` for a probe module at `file` (under src/) holding `source`. */
+async function messagesOf(rule: string, file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: join(__dirname, 'src', file) });
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .filter((message) => message.ruleId === rule)
     .map((message) => message.message);
 }
+
+/** The layer messages of a probe module. */
+const refusals = (file: string, source: string) =>
+  messagesOf('import/no-restricted-paths', file, source);
 
 const ONE_WAY = 'Imports in src/ run one way';
 const BY_ROUTE = 'A feature reaches another only by route name.';
@@ -61,13 +65,9 @@ describe('the layer lint', () => {
   });
 });
 
-/** The messages of the syntax rules (colours, logged secrets) for a probe module at `file`. */
-async function syntaxRefusals(file: string, source: string): Promise<string[]> {
-  const [result] = await eslint.lintText(source, { filePath: join(__dirname, 'src', file) });
-  return result.messages
-    .filter((message) => message.ruleId === 'no-restricted-syntax')
-    .map((message) => message.message);
-}
+/** The messages of the syntax rules (colours, logged secrets) for a probe module. */
+const syntaxRefusals = (file: string, source: string) =>
+  messagesOf('no-restricted-syntax', file, source);
 
 const COLOUR = 'Take colours from gs/theme.ts';
 const SECRET = 'Do not log tokens';
