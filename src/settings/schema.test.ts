@@ -17,11 +17,18 @@ describe('readSettings', () => {
     expect(s.webOrigins).toEqual(['https://a.example', 'https://b.example', 'https://c.example']);
   });
 
+  it('keeps an address without the tabs and line breaks inside it', () => {
+    const s = readSettings({ ...defaults, EXPO_PUBLIC_TIME_SERVER: 'http://time.\nexample/\tnow' });
+    expect(s.timeServer).toBe('http://time.example/now');
+  });
+
   it.each([
     ['EXPO_PUBLIC_API_SERVER', 'http://host/'],
     ['EXPO_PUBLIC_API_KEY', 'ABC'],
     ['EXPO_PUBLIC_IMAGE_SERVER', 'http://host/images'],
     ['EXPO_PUBLIC_TIME_SERVER', 'ftp://host/t'],
+    ['EXPO_PUBLIC_WEB_ORIGINS', 'ftp://host'],
+    ['EXPO_PUBLIC_WEB_ORIGINS', ' , /'],
   ])('refuses a malformed %s', (name, value) => {
     expect(() => readSettings({ ...defaults, [name]: value })).toThrow(/Invalid client settings/);
   });

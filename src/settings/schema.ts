@@ -1,10 +1,22 @@
-import { array, coerce, nonempty, refine, string, type, validate, type Infer } from 'superstruct';
-
 // The defaults are the build's (app.config.ts fills in every variable left unset): the bundle
 // carries each setting once, in the build's settings, and no second copy of the key and secret.
 import type defaults from './defaults.json';
 
 export type SettingName = keyof typeof defaults;
+
+export type Settings = {
+  apiServer: string;
+  apiKey: string;
+  apiSecret: string;
+  timeServer: string;
+  pushServer: string;
+  imageServer: string;
+  fallbackImage: string;
+  privacyUrl: string;
+  userUrl: string;
+  homeModalUrl: string;
+  webOrigins: string[];
+};
 
 const HTTP_START = /^https?:\/\//i;
 const TABS_AND_BREAKS = /[\t\n\r]/g;
@@ -21,43 +33,34 @@ function isHttpAddress(text: string): boolean {
 }
 
 /**
- * An http(s) address, kept trimmed and, once it starts so, without the tabs and line breaks
+ * A setting as kept: once it starts as an http(s) address, without the tabs and line breaks
  * that the URL parser drops wherever they stand.
  */
-const address = coerce(
-  refine(string(), 'url', (text) => isHttpAddress(text) || 'Invalid URL'),
-  string(),
-  (text) => {
-    const trimmed = text.trim();
-    return HTTP_START.test(trimmed) ? trimmed.replace(TABS_AND_BREAKS, '') : trimmed;
-  },
-);
-const hex32 = refine(
-  string(),
-  'hex32',
-  (text) => /^[0-9a-f]{32}$/.test(text) || 'expected 32 lowercase hexadecimal characters',
-);
-const origin = refine(
-  string(),
-  'origin',
-  (text) => /^https?:\/\/[^/]+$/.test(text) || 'expected an origin',
-);
+const kept = (text: string) => (HTTP_START.test(text) ? text.replace(TABS_AND_BREAKS, '') : text);
 
-const schema = type({
-  apiServer: refine(address, 'no trailing "/"', (s) => !s.endsWith('/') || 'no trailing "/"'),
-  apiKey: hex32,
-  apiSecret: hex32,
-  timeServer: address,
-  pushServer: address,
-  imageServer: refine(address, 'ends in "/"', (s) => s.endsWith('/') || 'must end in "/"'),
-  fallbackImage: address,
-  privacyUrl: address,
-  userUrl: address,
-  homeModalUrl: address,
-  webOrigins: nonempty(array(origin)),
-});
+/** What is wrong with a setting's text, if anything. */
+type Fault = (text: string) => string | undefined;
 
-export type Settings = Infer<typeof schema>;
+const addressFault: Fault = (text) => (isHttpAddress(text) ? undefined : 'Invalid URL');
+const hex32Fault: Fault = (text) =>
+  /^[0-9a-f]{32}$/.test(text) ? undefined : 'expected 32 lowercase hexadecimal characters';
+const originFault: Fault = (text) =>
+  /^https?:\/\/[^/]+$/.test(text) ? undefined : 'expected an origin';
+
+type Single = Exclude<keyof Settings, 'webOrigins'>;
+
+const FAULTS: Record<Single, Fault> = {
+  apiServer: (text) => addressFault(text) ?? (text.endsWith('/') ? 'no trailing "/"' : undefined),
+  apiKey: hex32Fault,
+  apiSecret: hex32Fault,
+  timeServer: addressFault,
+  pushServer: addressFault,
+  imageServer: (text) => addressFault(text) ?? (text.endsWith('/') ? undefined : 'must end in "/"'),
+  fallbackImage: addressFault,
+  privacyUrl: addressFault,
+  userUrl: addressFault,
+  homeModalUrl: addressFault,
+};
 
 type Env = Partial<Record<string, string | undefined>>;
 
@@ -99,16 +102,24 @@ function asOrigin(text: string): string {
     const origin = new URL(text).origin;
     return origin === 'null' ? text : origin;
   } catch {
-    return text; // refused by the schema below
+    return text; // refused by the checks below
   }
 }
 
 /** Validates settings carried in the built client; a fault here is a deployment mistake. */
-export function parseSettings(value: unknown): Settings {
-  const [error, read] = validate(value, schema, { coerce: true });
-  if (error) {
-    const faults = error.failures().map((f) => `${f.path.join('.')}: ${f.message}`);
-    throw new Error(`Invalid client settings: ${faults.join('; ')}`);
+function parseSettings(values: Settings): Settings {
+  const faults: string[] = [];
+  const read = { ...values };
+  for (const name of Object.keys(FAULTS) as Single[]) {
+    read[name] = kept(values[name]);
+    const fault = FAULTS[name](read[name]);
+    if (fault) faults.push(`${name}: ${fault}`);
   }
+  if (values.webOrigins.length === 0) faults.push('webOrigins: expected a non-empty list');
+  values.webOrigins.forEach((text, index) => {
+    const fault = originFault(text);
+    if (fault) faults.push(`webOrigins.${index}: ${fault}`);
+  });
+  if (faults.length > 0) throw new Error(`Invalid client settings: ${faults.join('; ')}`);
   return read;
 }
