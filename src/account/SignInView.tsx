@@ -10,7 +10,13 @@ import { PrivacyNotice } from './PrivacyNotice';
 import { countdownRuns } from './sign-in-state';
 import { isValidCode, isValidPhone } from './sign-in-rules';
 import { SIGN_IN_TEXTS } from './texts';
-import type { SignInModel } from './use-sign-in';
+import type { Agreement, SignInModel } from './use-sign-in';
+
+/** The two agreements the sign-in line links to, in the order they are named. */
+const AGREEMENT_LINKS: readonly { kind: Agreement; text: string }[] = [
+  { kind: 'privacy', text: SIGN_IN_TEXTS.privacyLink },
+  { kind: 'user', text: SIGN_IN_TEXTS.userLink },
+];
 
 function CellButton(props: { label: string; ready: boolean; onPress: () => void; testID: string }) {
   return (
@@ -111,22 +117,17 @@ export function SignInView({
         </Pressable>
         <Text style={styles.agreement}>
           {SIGN_IN_TEXTS.agreeLead}
-          <Text
-            style={styles.link}
-            role="link"
-            onPress={() => model.openAgreement('privacy')}
-            testID="sign-in-privacy-link"
-          >
-            {SIGN_IN_TEXTS.privacyLink}
-          </Text>
-          <Text
-            style={styles.link}
-            role="link"
-            onPress={() => model.openAgreement('user')}
-            testID="sign-in-user-link"
-          >
-            {SIGN_IN_TEXTS.userLink}
-          </Text>
+          {AGREEMENT_LINKS.map(({ kind, text }) => (
+            <Text
+              key={kind}
+              style={styles.link}
+              role="link"
+              onPress={() => model.openAgreement(kind)}
+              testID={`sign-in-${kind}-link`}
+            >
+              {text}
+            </Text>
+          ))}
         </Text>
       </ScrollView>
       <PrivacyNotice
