@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Request } from 'playwright-core';
+
 import { APP_TEXTS } from '../src/app/texts';
 import { atHome, backButton, openTopEntry } from './app';
 import { journey, runStack } from './harness';
@@ -12,12 +14,17 @@ journey(
   async ({ page, context, sandbox, checkA11y }) => {
     await atHome(page, sandbox);
     const failure = page.getByRole('button', { name: APP_TEXTS.screenUnavailable });
+    // Scripts asked for once offline (the push library, fetched behind the home, may still be
+    // on its way from before).
+    const asked = new Set<Request>();
     const fetched: string[] = [];
-    page.on('requestfinished', (request) => {
-      if (request.resourceType() === 'script') fetched.push(request.url());
-    });
-
     await context.setOffline(true);
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') asked.add(request);
+    });
+    page.on('requestfinished', (request) => {
+      if (asked.has(request)) fetched.push(request.url());
+    });
     await openTopEntry(page, '在线考试');
     await failure.waitFor();
     await page.getByText('在线考试', { exact: true }).last().waitFor();

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 
+import { firstContentDrawn } from '../core/first-content';
 import type { RootStackParamList } from '../core/routes';
 import { SignInView } from './SignInView';
 import { useSignIn } from './use-sign-in';
@@ -12,5 +13,6 @@ export function SignInScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList, 'SignInScreen'>>();
   const codeInput = useRef<TextInput>(null);
   const model = useSignIn(navigation, codeInput);
+  useEffect(firstContentDrawn, []);
   return <SignInView model={model} codeInput={codeInput} />;
 }

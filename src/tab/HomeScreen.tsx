@@ -21,6 +21,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
 import { FAILURE_RULES } from '../core/failure-rule';
+import { firstContentDrawn } from '../core/first-content';
 import { PushChannel } from '../core/push-channel';
 import { usePlatform, useServices } from '../core/services';
 import { useServiceCall, type ServiceCall } from '../core/use-service-call';
@@ -113,10 +114,12 @@ export function HomeScreen() {
     const subjects = await call(CALLS.subjects);
     if (!subjects.ok) {
       dispatch({ type: 'subjectsFailed' });
+      firstContentDrawn();
       return;
     }
     const reply = readSubjectsReply(subjects.reply);
     dispatch({ type: 'subjectsLoaded', reply });
+    firstContentDrawn();
     dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
     await subscription.current?.followDevice(PushChannel.WebSocket);
     const profile = await call(CALLS.profile);

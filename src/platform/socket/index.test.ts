@@ -14,13 +14,17 @@ const settle = async () => {
 };
 
 describe('the push connection', () => {
-  it('fetches its library at once, keeping handlers and retrying a failed fetch', async () => {
+  it('fetches its library once ready, keeping handlers and retrying a failed fetch', async () => {
     jest.useFakeTimers();
     const kept = jest.fn();
     const dropped = jest.fn();
-    const socket = socketClient.connect('http://push.example');
+    let ready = () => {};
+    const socket = socketClient.connect('http://push.example', new Promise((r) => (ready = r)));
     socket.on('token-1', kept);
     socket.on('token-2', dropped);
+    await settle();
+    expect(mockFetches).toBe(0);
+    ready();
     await settle();
     expect(mockFetches).toBe(1);
     socket.off('token-2', dropped);

@@ -9,13 +9,14 @@ type Handler = (payload: unknown) => void;
 
 /**
  * The push connection is made at start-up: its library, kept out of the start's code, is
- * fetched at once beside the first screen's code, and the connection opens as soon as it has
- * come, for the server sends only to devices connected when the message goes out. Handlers
+ * fetched as soon as `ready` settles (once the first screen is drawn), and the connection opens
+ * as soon as it has come, for the server sends only to devices connected when the message goes
+ * out. Handlers
  * added meanwhile are kept and handed over; a fetch of the library that fails (offline) is
  * tried again.
  */
 export const socketClient = {
-  connect: (url) => {
+  connect: (url, ready = Promise.resolve()) => {
     let socket: Socket | undefined;
     const waiting = new Map<string, Set<Handler>>();
     const open = (): Promise<void> =>
@@ -30,7 +31,7 @@ export const socketClient = {
         .catch(() => {
           if (!socket) setTimeout(() => void open(), LIBRARY_RETRY_MS);
         });
-    void open();
+    void ready.then(open);
     return {
       on(event, handler) {
         if (socket) socket.on(event, handler);

@@ -5,8 +5,8 @@ export interface PushSocket {
 
 export interface SocketClient {
   /**
-   * Connects with the socket client's default options, as soon as its library has come;
-   * handlers added before then are kept and handed over.
+   * Connects with the socket client's default options, as soon as its library has come (its
+   * fetch starts once `ready` settles); handlers added before then are kept and handed over.
    */
-  connect(url: string): PushSocket;
+  connect(url: string, ready?: Promise<void>): PushSocket;
 }
