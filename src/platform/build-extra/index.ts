@@ -4,3 +4,6 @@ import Constants from 'expo-constants';
 export function buildExtra(): Record<string, unknown> {
   return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
 }
+
+/** The version the build was given in its configuration. */
+export const buildVersion: string = Constants.expoConfig?.version ?? '0.0.0';

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as SecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
-import { appVersion } from './common';
+import { buildVersion as appVersion } from '../build-extra';
 import { keptId } from './kept-id';
 import type { DeviceInfo } from './types';
 

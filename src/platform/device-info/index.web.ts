@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { keyValueStore } from '../key-value-store';
-import { appVersion } from './common';
+import { buildVersion as appVersion } from '../build-extra';
 import { keptId } from './kept-id';
 import type { DeviceInfo } from './types';
 import { systemNameOf, systemVersionOf } from './user-agent';

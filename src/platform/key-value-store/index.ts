@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from './types';
 
-// On web AsyncStorage keeps its values in localStorage, so one module serves every platform.
+// The phones' store; the web build keeps the same texts in localStorage (index.web.ts).
 export const keyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
