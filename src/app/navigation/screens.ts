@@ -16,63 +16,57 @@ type StackRoute = Exclude<RouteName, 'Tab'>;
 const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
   CommonWebview: lazyScreen(() => import('../../web/CommonWebview').then((m) => m.CommonWebview)),
   CreditInfo: lazyScreen(() =>
-    import('../../service/integral-credit/CreditInfo').then((m) => m.CreditInfo),
+    import('../../service/integral-credit/screens').then((m) => m.CreditInfo),
   ),
   OldHome: lazyScreen(() => import('../../old_home/OldHome').then((m) => m.OldHome)),
   IntegralInfo: lazyScreen(() =>
-    import('../../service/integral-credit/IntegralInfo').then((m) => m.IntegralInfo),
+    import('../../service/integral-credit/screens').then((m) => m.IntegralInfo),
   ),
   UserIntegral: lazyScreen(() =>
-    import('../../service/integral-credit/UserIntegral').then((m) => m.UserIntegral),
+    import('../../service/integral-credit/screens').then((m) => m.UserIntegral),
   ),
   MistakeCollection: lazyScreen(() =>
-    import('../../service/mistake-history/MistakeCollection').then((m) => m.MistakeCollection),
+    import('../../service/mistake-history/screens').then((m) => m.MistakeCollection),
   ),
   MistakeHistory: lazyScreen(() =>
-    import('../../service/mistake-history/MistakeHistory').then((m) => m.MistakeHistory),
+    import('../../service/mistake-history/screens').then((m) => m.MistakeHistory),
   ),
   MistakeHistorySubtype: lazyScreen(() =>
-    import('../../service/mistake-history/MistakeHistorySubtype').then(
-      (m) => m.MistakeHistorySubtype,
-    ),
+    import('../../service/mistake-history/screens').then((m) => m.MistakeHistorySubtype),
   ),
   ExaminationItemList: lazyScreen(() =>
-    import('../../service/mistake-history/ExaminationItemList').then((m) => m.ExaminationItemList),
+    import('../../service/mistake-history/screens').then((m) => m.ExaminationItemList),
   ),
   TeachOneself: lazyScreen(() =>
-    import('../../activities/lists/ActivityList').then((m) => m.TeachOneself),
+    import('../../activities/lists/screens').then((m) => m.TeachOneself),
   ),
   Examination: lazyScreen(() =>
-    import('../../activities/lists/ActivityList').then((m) => m.Examination),
+    import('../../activities/lists/screens').then((m) => m.Examination),
   ),
-  Training: lazyScreen(() => import('../../activities/lists/ActivityList').then((m) => m.Training)),
-  VideoClass: lazyScreen(() =>
-    import('../../activities/lists/ActivityList').then((m) => m.VideoClass),
-  ),
+  Training: lazyScreen(() => import('../../activities/lists/screens').then((m) => m.Training)),
+  VideoClass: lazyScreen(() => import('../../activities/lists/screens').then((m) => m.VideoClass)),
   UserCenter: lazyScreen(() =>
     import('../../service/user/user-center/UserCenter').then((m) => m.UserCenter),
   ),
   CreditPlan: lazyScreen(() =>
-    import('../../service/integral-credit/CreditPlan').then((m) => m.CreditPlan),
+    import('../../service/integral-credit/screens').then((m) => m.CreditPlan),
   ),
   MyCollection: lazyScreen(() =>
     import('../../service/user/MyCollection').then((m) => m.MyCollection),
   ),
   NotificationList: lazyScreen(() =>
-    import('../../notices/NotificationList').then((m) => m.NotificationList),
+    import('../../notices/screens').then((m) => m.NotificationList),
   ),
-  SuperClass: lazyScreen(() =>
-    import('../../activities/lists/LearningClasses').then((m) => m.SuperClass),
-  ),
+  SuperClass: lazyScreen(() => import('../../activities/lists/screens').then((m) => m.SuperClass)),
   ClassifiedList: lazyScreen(() =>
-    import('../../activities/lists/LearningClasses').then((m) => m.ClassifiedList),
+    import('../../activities/lists/screens').then((m) => m.ClassifiedList),
   ),
   NotificationConfirm: lazyScreen(() =>
-    import('../../notices/NotificationConfirm').then((m) => m.NotificationConfirm),
+    import('../../notices/screens').then((m) => m.NotificationConfirm),
   ),
   // Opened on the first start of every device, when the service first answers "not signed in";
   // a device with a token stored starts on the home instead.
-  SignInScreen: lazyScreen(() => import('../../account/SignInScreen').then((m) => m.SignInScreen), {
+  SignInScreen: lazyScreen(() => import('../../account/screens').then((m) => m.SignInScreen), {
     fetchAtStart: async () => (await tokenStore.read()) === null,
   }),
   Topic: lazyScreen(() => import('../../columns/Topic').then((m) => m.Topic)),
@@ -81,9 +75,9 @@ const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
   ),
   Exam: lazyScreen(() => import('../../paper/ExamScreen').then((m) => m.ExamScreen)),
   RankInfo: lazyScreen(() =>
-    import('../../service/integral-credit/RankInfo').then((m) => m.RankInfo),
+    import('../../service/integral-credit/screens').then((m) => m.RankInfo),
   ),
-  Privacy: lazyScreen(() => import('../../account/Privacy').then((m) => m.Privacy)),
+  Privacy: lazyScreen(() => import('../../account/screens').then((m) => m.Privacy)),
   QRScanner: lazyScreen(() => import('../../activities/QRScanner').then((m) => m.QRScanner)),
   // The screen opens with its player.
   VideoPlay: lazyScreen(() =>
@@ -91,14 +85,12 @@ const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
       ([screen]) => screen.VideoPlay,
     ),
   ),
-  Subject: lazyScreen(() => import('../../subjects/SubjectScreen').then((m) => m.SubjectScreen)),
-  SubItem: lazyScreen(() => import('../../subjects/SubItemScreen').then((m) => m.SubItemScreen)),
+  Subject: lazyScreen(() => import('../../subjects/screens').then((m) => m.SubjectScreen)),
+  SubItem: lazyScreen(() => import('../../subjects/screens').then((m) => m.SubItemScreen)),
   SubjectHistory: lazyScreen(() =>
-    import('../../subjects/SubjectHistoryScreen').then((m) => m.SubjectHistoryScreen),
+    import('../../subjects/screens').then((m) => m.SubjectHistoryScreen),
   ),
-  Data: lazyScreen(() =>
-    import('../../subjects/LearningDataScreen').then((m) => m.LearningDataScreen),
-  ),
+  Data: lazyScreen(() => import('../../subjects/screens').then((m) => m.LearningDataScreen)),
 };
 
 /** Every stack route's screen as the navigator shows it, guarded. */
@@ -110,10 +102,10 @@ export const STACK_SCREENS = Object.fromEntries(
 export const OTHER_TABS_DELAY_MS = 1000;
 
 const DiscoverScreen = lazyScreen(
-  () => import('../../tab/discover/DiscoverScreen').then((m) => m.DiscoverScreen),
+  () => import('../../tab/other-tabs').then((m) => m.DiscoverScreen),
   { fetchAfterMs: OTHER_TABS_DELAY_MS },
 );
-const MyScreen = lazyScreen(() => import('../../tab/my/MyScreen').then((m) => m.MyScreen), {
+const MyScreen = lazyScreen(() => import('../../tab/other-tabs').then((m) => m.MyScreen), {
   fetchAfterMs: OTHER_TABS_DELAY_MS,
 });
 
