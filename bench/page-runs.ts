@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 
 import { BAR_BUTTON_LABELS } from '../src/ui/texts';
 import type { ScriptCoverage } from './idle-modules';
@@ -83,19 +83,35 @@ async function openWithProbe(
   beforeOpen?: (page: Page) => Promise<void>,
 ) {
   const page = await context.newPage();
-  const requested: string[] = [];
-  page.on('request', (request) => requested.push(request.url()));
+  const requested: Request[] = [];
+  page.on('request', (request) => requested.push(request));
   await slowDown(page, cpuSlowdown);
   // The probe calls out once the target is painted. Waiting with waitForFunction instead would
   // run Playwright's own page script on the main thread during the start (some 20 ms at 4×),
   // before the client's first render but after the blank app's paint.
-  let fetched: string[] = [];
+  let seen: Request[] = [];
   let onPainted = () => {};
   const painted = new Promise<void>((resolve) => (onPainted = resolve));
   await page.exposeBinding('__benchPainted', () => {
-    fetched = [...requested];
+    seen = [...requested];
     onPainted();
   });
+  // The call above reaches the bench a moment after the paint, when the page may already have
+  // asked for more (code fetched behind the first screen): the page's own clock tells those apart.
+  // A request still unanswered counts as asked before.
+  const fetched = async () => {
+    // (A long poll may not answer: 5 s is enough for every script.)
+    const answered = (request: Request) =>
+      Promise.race([request.response().catch(() => null), new Promise((r) => setTimeout(r, 5000))]);
+    await Promise.all(seen.map(answered));
+    const after = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime > (window.__bench.painted ?? Infinity))
+        .map((entry) => entry.name),
+    );
+    return seen.map((request) => request.url()).filter((url) => !after.includes(url));
+  };
   await page.addInitScript({
     content: `window.__BENCH_TARGET = ${JSON.stringify(site.target)};\n${PROBE}`,
   });
@@ -109,7 +125,7 @@ async function openWithProbe(
   ended.catch(() => undefined);
   await page.goto(site.url);
   await within(Promise.race([painted, ended]), 120_000, `${site.target} painted`);
-  return { page, fetched: () => fetched };
+  return { page, fetched };
 }
 
 function within(promise: Promise<void>, ms: number, what: string): Promise<void> {
@@ -138,7 +154,7 @@ async function paintRun(browser: Browser, site: Site, options: RunOptions): Prom
       }),
       site.target,
     );
-    return { ...result, fetched: fetched() };
+    return { ...result, fetched: await fetched() };
   } finally {
     await context.close();
   }
@@ -182,7 +198,7 @@ export async function coveredStart(
       url: e.url,
       functions: e.functions.map((f) => ({ ranges: f.ranges })),
     }));
-    return { scripts, fetched: fetched() };
+    return { scripts, fetched: await fetched() };
   } finally {
     await context.close();
   }
