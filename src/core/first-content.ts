@@ -2,6 +2,7 @@
 export const FIRST_CONTENT_WAIT_MS = 1000;
 
 let markShown: () => void = () => {};
+let told = false;
 const shown = new Promise<void>((resolve) => (markShown = resolve));
 
 /**
@@ -10,6 +11,8 @@ const shown = new Promise<void>((resolve) => (markShown = resolve));
  * fetched behind the first screen, not beside it. Later calls do nothing.
  */
 export function firstContentDrawn(): void {
+  if (told) return;
+  told = true;
   // After the frame that shows it.
   requestAnimationFrame(() => setTimeout(markShown, 0));
 }

@@ -110,16 +110,22 @@ export function HomeScreen() {
     [alert, appExit, push],
   );
 
+  // After the commit that draws the first answer (a render may take several frames).
+  const answered = useRef(false);
+  useEffect(() => {
+    if (answered.current) firstContentDrawn();
+  });
+
   const load = useCallback(async () => {
     const subjects = await call(CALLS.subjects);
     if (!subjects.ok) {
       dispatch({ type: 'subjectsFailed' });
-      firstContentDrawn();
+      answered.current = true;
       return;
     }
     const reply = readSubjectsReply(subjects.reply);
     dispatch({ type: 'subjectsLoaded', reply });
-    firstContentDrawn();
+    answered.current = true;
     dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
     await subscription.current?.followDevice(PushChannel.WebSocket);
     const profile = await call(CALLS.profile);
