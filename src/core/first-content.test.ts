@@ -28,4 +28,24 @@ describe('work waiting behind the first screen', () => {
     expect(await settled(waiting)).toBe(true);
     expect(await settled(afterFirstContent())).toBe(true);
   });
+
+  it('where the page can say it rests, waits for that too (at most 200 ms)', async () => {
+    const idle = jest.fn((run: () => void) => setTimeout(run, 50));
+    Object.assign(globalThis, { requestIdleCallback: idle });
+    try {
+      let signal!: typeof import('./first-content');
+      jest.isolateModules(
+        () => (signal = jest.requireActual<typeof import('./first-content')>('./first-content')),
+      );
+      const waiting = signal.afterFirstContent();
+      signal.firstContentDrawn();
+      jest.advanceTimersByTime(17);
+      expect(await settled(waiting)).toBe(false);
+      expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 200 });
+      jest.advanceTimersByTime(50);
+      expect(await settled(waiting)).toBe(true);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
 });
