@@ -1,5 +1,3 @@
-import { ICON_SETS } from '../src/ui/icon-names';
-
 // Icon fonts load asynchronously and draw nothing until then; tests draw each icon as a
 // plain text element carrying the icon's props, so a test can tell which glyph is shown. The
 // font's real glyph list comes along, since the kit checks a name against it.
@@ -15,18 +13,7 @@ function mockIconSet(font: string, glyphMap: Record<string, number>) {
   return MockIcon;
 }
 
-for (const font of ICON_SETS) {
-  jest.doMock(`@expo/vector-icons/${font}`, () => ({
-    __esModule: true,
-    default: mockIconSet(
-      font,
-      jest.requireActual<Record<string, number>>(
-        `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${font}.json`,
-      ),
-    ),
-  }));
-}
-// The small copies of the fonts are made the same way, under their own family names.
+// Every font is made through the kit's icon-set maker, under its own family name.
 jest.doMock('@expo/vector-icons/createIconSet', () => ({
   __esModule: true,
   default: (glyphMap: Record<string, number>, family: string) => mockIconSet(family, glyphMap),

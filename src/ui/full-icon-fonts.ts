@@ -1,24 +1,32 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentType } from 'react';
+import antDesign from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/AntDesign.json';
+import fontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 
-import type { GlyphProps } from '../platform/glyph-font/types';
+import { glyphFont } from '../platform/glyph-font';
+import type { GlyphComponent } from '../platform/glyph-font/types';
 import type { IconSetName } from './icon-names';
 
-// Each font types its own glyph names; names reach us as texts from screens and the
-// service, so the fonts are used through one loose prop type.
-export type IconFont = ComponentType<GlyphProps> & {
-  glyphMap: Readonly<Record<string, unknown>>;
-  /** Fetches the font's file; its glyphs draw nothing until it is here. */
-  loadFont(): Promise<void>;
+/** A whole font: its glyphs by name, its table of names, and the fetch of its file. */
+export type IconFont = GlyphComponent & { glyphMap: Readonly<Record<string, number>> };
+
+// Metro hands out assets by require.
+const FILES: Record<IconSetName, number | string> = {
+  AntDesign: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/AntDesign.ttf'),
+  FontAwesome: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+  Ionicons: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
 };
+
+// Drawn as the core copies are, each under its set's name (on the web without the icon kit's
+// font-loading code).
+const font = (set: IconSetName, glyphMap: Readonly<Record<string, number>>) =>
+  Object.assign(glyphFont(glyphMap, set, FILES[set]), { glyphMap });
 
 /**
  * The whole fonts with their tables of names: their code is fetched a second after start-up,
  * or sooner when a name outside the core is drawn; each font's file when one of its glyphs is.
  */
-export const FULL_FONTS = { AntDesign, FontAwesome, Ionicons } as unknown as Record<
-  IconSetName,
-  IconFont
->;
+export const FULL_FONTS: Record<IconSetName, IconFont> = {
+  AntDesign: font('AntDesign', antDesign),
+  FontAwesome: font('FontAwesome', fontAwesome),
+  Ionicons: font('Ionicons', ionicons),
+};

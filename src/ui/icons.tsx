@@ -4,6 +4,7 @@ import { View, type ColorValue, type StyleProp, type TextStyle } from 'react-nat
 import { theme } from '../gs/theme';
 import { fetchedOnce } from '../platform/fetched-once';
 import { glyphFont, type GlyphProps } from '../platform/glyph-font';
+import type { GlyphComponent } from '../platform/glyph-font/types';
 import type { IconFont } from './full-icon-fonts';
 import { CORE_GLYPHS, coreFamily } from './icon-core';
 import {
@@ -25,7 +26,7 @@ const CORE_FILES: Record<IconSetName, number | string> = {
 /** The small copy of each font, with the glyphs of the client's own screens at their places. */
 const CORE_FONTS = Object.fromEntries(
   ICON_SETS.map((set) => [set, glyphFont(CORE_GLYPHS[set], coreFamily(set), CORE_FILES[set])]),
-) as Record<IconSetName, ComponentType<GlyphProps>>;
+) as Record<IconSetName, GlyphComponent>;
 
 const has = (table: Readonly<Record<string, unknown>>, glyph: string) =>
   Object.prototype.hasOwnProperty.call(table, glyph);

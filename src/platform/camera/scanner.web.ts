@@ -1,10 +1,9 @@
-import { Asset } from 'expo-asset';
-
 import { locateDecoderFile } from './decoder-file';
 
-// The same decoder build the camera uses: the wasm is shipped as an asset of the web bundle.
+// The same decoder build the camera uses: the wasm is shipped as an asset of the web bundle,
+// and a web build's asset is its address (as the icon fonts' files are).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro hands out assets by require
-const DECODER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
+const DECODER_WASM: string = require('zxing-wasm/reader/zxing_reader.wasm');
 
 /**
  * The decoder, set to fetch its wasm from our own bundle; it reads these settings when it first
@@ -15,7 +14,7 @@ const DECODER_WASM: number = require('zxing-wasm/reader/zxing_reader.wasm');
 export const prepareDecoder = () =>
   import('barcode-detector').then(({ prepareZXingModule }) => {
     prepareZXingModule({
-      overrides: { locateFile: locateDecoderFile(Asset.fromModule(DECODER_WASM).uri) },
+      overrides: { locateFile: locateDecoderFile(DECODER_WASM) },
     });
   });
 

@@ -42,3 +42,16 @@ test("a glyph is its code point in the font's family, whatever family its style 
     fontStyle: 'normal',
   });
 });
+
+test('fetching a font asks the page for its family, and fails when no face of it loaded', async () => {
+  const load = jest.fn();
+  Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+  const Font = glyphFont({ home: 0xf1cf }, 'AntDesign', FILE);
+  load.mockResolvedValueOnce([{ status: 'loaded' }]);
+  await expect(Font.loadFont()).resolves.toBeUndefined();
+  expect(load).toHaveBeenCalledWith('1em "AntDesign"');
+  load.mockResolvedValueOnce([]);
+  await expect(Font.loadFont()).rejects.toThrow('AntDesign');
+  load.mockRejectedValueOnce(new Error('network'));
+  await expect(Font.loadFont()).rejects.toThrow('network');
+});

@@ -30,5 +30,10 @@ export const glyphFont: GlyphFont = (glyphs, family, file) => {
     );
   }
   Glyph.displayName = family;
+  // The rule above names the file; asking for the family fetches it.
+  Glyph.loadFont = () =>
+    document.fonts.load(`1em ${JSON.stringify(family)}`).then((faces) => {
+      if (!faces.some((face) => face.status === 'loaded')) throw new Error(`${family} not loaded`);
+    });
   return Glyph;
 };
