@@ -82,11 +82,12 @@ const adapterZones = [
     target: ALL_FEATURES,
     from: './src/platform/**',
     // The address rule of web pages is pure and shared with the web view adapters; the store
-    // helper is pure and serves every layer.
+    // helper and the loader of a view's code serve every layer.
     except: [
       '**/src/platform/*/types.ts',
       '**/src/platform/web-view/origin.ts',
       '**/src/platform/external-store.ts',
+      '**/src/platform/loaded-on-first-use.tsx',
     ],
     message: 'A feature takes adapters from usePlatform(); import only their types.',
   },

@@ -146,7 +146,6 @@
     bench.watch = {
       start: null,
       commits: [],
-      frame: null,
       rows,
       before: rowsOf(rows),
       list: null,
@@ -177,7 +176,6 @@
       const at = performance.now();
       const cards = watch.countCards ? rendered(root.current, bench.cardType) : null;
       watch.commits.push({ at, cards });
-      if (watch.commits.length === 1) afterNextPaint((painted) => (watch.frame = painted));
       if (watch.list === null && rowsOf(watch.rows) !== watch.before) {
         const list = { commit: at, framed: null, painted: null };
         watch.list = list;

@@ -17,7 +17,6 @@ interface Probe {
   watch: {
     start: number | null;
     commits: { at: number; cards: number | null }[];
-    frame: number | null;
     list: { commit: number; framed: number | null; painted: number | null } | null;
   } | null;
   findCardType(selector: string): boolean;
@@ -187,10 +186,10 @@ export const paintTimes = (runs: PaintRun[]) => runs.map((r) => r.painted);
 export async function coveredStart(
   browser: Browser,
   site: Site,
-): Promise<{ scripts: ScriptCoverage[]; fetched: string[] }> {
+): Promise<{ scripts: ScriptCoverage[] }> {
   const context = await phoneContext(browser);
   try {
-    const { page, fetched } = await openWithProbe(context, site, 1, (p) =>
+    const { page } = await openWithProbe(context, site, 1, (p) =>
       p.coverage.startJSCoverage({ resetOnNavigation: false }),
     );
     const entries = await page.coverage.stopJSCoverage();
@@ -198,7 +197,7 @@ export async function coveredStart(
       url: e.url,
       functions: e.functions.map((f) => ({ ranges: f.ranges })),
     }));
-    return { scripts, fetched: await fetched() };
+    return { scripts };
   } finally {
     await context.close();
   }

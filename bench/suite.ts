@@ -9,14 +9,20 @@
  * 8861, the client on 8862, the blank app on 8863 and the floor app on 8864. BENCH_SKIP_BUILD=1
  * measures the builds of the last run again.
  */
-import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { openMyEntry, openTopEntry, quietHome, signedInToken } from '../e2e/app';
+import {
+  DEMO_USER,
+  openMyEntry,
+  openTopEntry,
+  quietHome,
+  signedIn,
+  signedInToken,
+} from '../e2e/app';
 import { launchChromium } from '../e2e/browser';
-import { buildEnvFor } from '../scripts/build-env';
+import { buildEnvFor, webBuildNames } from '../scripts/build-env';
 import { seedSubjects } from '../sandbox/home-subjects';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { precompress } from '../scripts/precompress';
@@ -98,8 +104,7 @@ async function build(): Promise<Record<App, string>> {
     // As npm start serves its build.
     await Promise.all(APPS.map((app) => precompress(out[app])));
   }
-  const scripts = join(out.client, '_expo/static/js/web');
-  if (!readdirSync(scripts).some((f) => readFileSync(join(scripts, f), 'utf8').includes(API))) {
+  if (!webBuildNames(out.client, API)) {
     throw new Error(`the client's web build does not name ${API}`);
   }
   return out;
@@ -304,7 +309,8 @@ function searchRows(strokes: Keystroke[], slow: Keystroke[]): Row[] {
       figure: `cards rendered by ${strokes.length} keys / cards those keys brought into view`,
       client: `${rendered} / ${appeared}`,
       target: 'only cards coming into view',
-      met: rendered <= appeared,
+      // Key by key: one key's extra cards are not made up by another's.
+      met: strokes.every((k) => k.cardsRendered <= k.cardsAppeared),
     },
   ];
 }
@@ -341,22 +347,10 @@ function hotRows(found: Record<string, number>): Row[] {
 
 /** The client signed in as the demo user: its token in the client's own storage. */
 function signedInSite(sandbox: Sandbox): Site {
-  const token = signedInToken(sandbox);
-  const url = `${origin('client')}/`;
   return {
-    url,
+    url: `${origin('client')}/`,
     target: HOME_CARD,
-    prepare: (page) =>
-      page
-        .addInitScript(
-          ({ key, value, client }) => {
-            if (location.origin === client && !localStorage.getItem(key)) {
-              localStorage.setItem(key, value);
-            }
-          },
-          { key: ACCESS_TOKEN_KEY, value: token, client: origin('client') },
-        )
-        .then(() => undefined),
+    prepare: (page) => signedIn(page, sandbox, DEMO_USER, origin('client')).then(() => undefined),
   };
 }
 

@@ -3,7 +3,16 @@ import { setTimeout as delay } from 'node:timers/promises';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { atHome, backButton, homeLoaded, openMyEntry, openTopEntry, pager, quietHome } from './app';
+import {
+  assertEventually,
+  atHome,
+  backButton,
+  homeLoaded,
+  openMyEntry,
+  openTopEntry,
+  pager,
+  quietHome,
+} from './app';
 import { journey, openApp, runStack } from './harness';
 
 const stack = runStack();
@@ -20,18 +29,7 @@ const focused = (page: Page) =>
 const hasFocus = (locator: Locator) => locator.evaluate((node) => node === document.activeElement);
 
 async function eventuallyFocused(page: Page, expected: string): Promise<void> {
-  await page
-    .waitForFunction(
-      (want) => {
-        const active = document.activeElement;
-        const name = active?.getAttribute('aria-label') ?? active?.textContent ?? '';
-        return `${active?.getAttribute('role')}: ${name.trim()}` === want;
-      },
-      expected,
-      { timeout: 5000 },
-    )
-    .catch(() => undefined);
-  assert.equal(await focused(page), expected);
+  await assertEventually(async () => assert.equal(await focused(page), expected), 5000);
 }
 
 journey(

@@ -3,9 +3,12 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { findSeedPaper, PAPER_PROJECT_ID, type SeedPaper } from '../sandbox/data/papers';
+import { DEMO_MOBILE } from '../sandbox/data/users';
 import { homeNotices } from '../sandbox/methods/home';
+import { DEMO_CODE } from '../sandbox/methods/login';
 import type { Sandbox } from '../sandbox/server';
 import { EXAM_TEXTS, PAPER_TEXTS } from '../src/paper/texts';
+import { ACCESS_TOKEN_KEY } from '../src/platform/token-store/types';
 import { openApp } from './harness';
 import { API, WEB } from './settings';
 
@@ -32,16 +35,24 @@ export function signedInToken(sandbox: Sandbox, userId = DEMO_USER): string {
   return token;
 }
 
-/** Starts the client already signed in (as the demo user unless told), as after an earlier sign-in. */
-export async function signedIn(page: Page, sandbox: Sandbox, userId = DEMO_USER): Promise<string> {
+/**
+ * Starts the client (served at `client`) already signed in, as the demo user unless told, as
+ * after an earlier sign-in.
+ */
+export async function signedIn(
+  page: Page,
+  sandbox: Sandbox,
+  userId = DEMO_USER,
+  client = WEB,
+): Promise<string> {
   const token = signedInToken(sandbox, userId);
   // The client's origin only: the service's pages in its frames must never hold the token.
   await page.addInitScript(
-    ({ value, client }) => {
-      if (location.origin !== client || localStorage.getItem('access_token')) return;
-      localStorage.setItem('access_token', value);
+    ({ key, value, client }) => {
+      if (location.origin !== client || localStorage.getItem(key)) return;
+      localStorage.setItem(key, value);
     },
-    { value: token, client: WEB },
+    { key: ACCESS_TOKEN_KEY, value: token, client },
   );
   return token;
 }
@@ -234,4 +245,24 @@ export async function assertEventually(check: () => unknown, timeoutMs = 10_000)
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
   }
+}
+
+/**
+ * Signs in from the sign-in screen as the demo user: the privacy notice closed, the number,
+ * the agreement when it is asked for, the code sent and typed in; back on the home.
+ */
+export async function signInWithCode(page: Page): Promise<void> {
+  await page.getByTestId('privacy-notice-ok').click();
+  await page.getByTestId('sign-in-phone').fill(DEMO_MOBILE);
+  await page.getByTestId('sign-in-code-button').click();
+  const agree = page.getByTestId('privacy-agree');
+  const counting = page.getByTestId('sign-in-code-button').getByText('(59)');
+  await agree.or(counting).waitFor();
+  if (await agree.isVisible()) {
+    await agree.click();
+    await page.getByTestId('sign-in-code-button').click();
+  }
+  await page.getByTestId('sign-in-code').fill(DEMO_CODE);
+  await page.getByTestId('sign-in-submit').click();
+  await homeLoaded(page);
 }

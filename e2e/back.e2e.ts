@@ -16,6 +16,8 @@ import {
   openTopEntry,
   questionOnView,
   quietHome,
+  signInWithCode,
+  storedToken,
 } from './app';
 import { journey, openApp, runStack } from './harness';
 import { WEB } from './settings';
@@ -142,15 +144,8 @@ journey(
     const seen = addressesOf(page);
     quietHome(sandbox);
     await openApp(page);
-    await page.getByTestId('privacy-notice-ok').click();
-    await page.getByTestId('sign-in-phone').fill(DEMO_MOBILE);
-    await page.getByTestId('sign-in-code-button').click();
-    await page.getByTestId('privacy-agree').click();
-    await page.getByTestId('sign-in-code-button').click();
-    await page.getByTestId('sign-in-code').fill(DEMO_CODE);
-    await page.getByTestId('sign-in-submit').click();
-    await homeLoaded(page);
-    const token = await page.evaluate(() => localStorage.getItem('access_token'));
+    await signInWithCode(page);
+    const token = await storedToken(page);
     assert.ok(token, 'signed in');
 
     await openTopEntry(page, DIRECT_ENTRY_TITLES.handHygiene);

@@ -187,7 +187,8 @@ journey(
     const started = Date.now();
     await openApp(page);
     await homeLoaded(page);
-    await delay(started + 700 - Date.now());
+    // (Never a negative wait: on a slow machine the home may take longer than that.)
+    await delay(Math.max(0, started + 700 - Date.now()));
     const content = '您的账号已在其他设备登录，请重新登录';
     // Sent once: the push server sends only to the devices connected at that moment.
     sandbox.push(token, content, { revoke: false });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Request } from 'playwright-core';
 
-import { APP_TEXTS } from '../src/app/texts';
+import { PAGE_FAILED_TEXT } from '../src/ui/texts';
 import { atHome, backButton, openTopEntry } from './app';
 import { journey, runStack } from './harness';
 
@@ -13,7 +13,7 @@ journey(
   stack,
   async ({ page, context, sandbox, checkA11y }) => {
     await atHome(page, sandbox);
-    const failure = page.getByRole('button', { name: APP_TEXTS.screenUnavailable });
+    const failure = page.getByRole('button', { name: PAGE_FAILED_TEXT });
     // Scripts asked for once offline (the push library, fetched behind the home, may still be
     // on its way from before).
     const asked = new Set<Request>();

@@ -1,7 +1,8 @@
 // Builds the web client for the journeys once, then runs every journey file, one at a time.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 
+import { webBuildNames } from '../scripts/build-env';
 import { API, BUILD_ENV, WEB_DIR } from './settings';
 import { findChromium } from './browser';
 
@@ -24,11 +25,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(WEB_DIR)) {
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
-  // Builds running side by side share Metro's cache; make sure this one names our sandbox.
-  const bundles = readdirSync(`${WEB_DIR}/_expo/static/js/web`).map((f) =>
-    readFileSync(`${WEB_DIR}/_expo/static/js/web/${f}`, 'utf8'),
-  );
-  if (!bundles.some((text) => text.includes(API))) {
+  if (!webBuildNames(WEB_DIR, API)) {
     console.error(`the web build does not name ${API}; build again without other builds running`);
     process.exit(1);
   }

@@ -10,7 +10,7 @@ import { DIRECT_ENTRY_TITLES } from '../sandbox/data/home';
 import { DEMO_MOBILE } from '../sandbox/data/users';
 import { VIDEO_PAGE_TITLE } from '../sandbox/data/video-study';
 import { DEMO_CODE } from '../sandbox/methods/login';
-import { backButton, homeLoaded, openTopEntry, quietHome } from './app';
+import { backButton, homeLoaded, openMyEntry, openTopEntry, quietHome } from './app';
 import { a11yFindings, journey, openApp, runStack, type Screen } from './harness';
 import { lendNames, probeLayout } from './layout-probe';
 
@@ -66,10 +66,7 @@ const tab = (name: string, edge: string) => async (page: Page) => {
         }),
     );
 };
-const myEntry = (name: string) => async (page: Page) => {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId(`my-entry-${name}`).click();
-};
+const myEntry = (name: string) => (page: Page) => openMyEntry(page, name);
 const click = (locate: (page: Page) => Locator) => (page: Page) => locate(page).click();
 const frame = (title: string) => (page: Page) => page.locator(`iframe[title="${title}"]`).first();
 

@@ -3,9 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { DEMO_MOBILE } from '../sandbox/data/users';
 import { VIDEO_CLASS_IDS, VIDEO_PAGE_TITLE } from '../sandbox/data/video-study';
-import { DEMO_CODE } from '../sandbox/methods/login';
 import { paperCommits } from '../sandbox/methods/paper';
 import { videoReports, type VideoReportRecord } from '../sandbox/methods/video-study';
 import type { Sandbox } from '../sandbox/server';
@@ -19,6 +17,7 @@ import {
   rightLetters,
   seedPaper,
   type Given,
+  signInWithCode,
 } from './app';
 import { journey, runStack, type Screen } from './harness';
 
@@ -92,7 +91,7 @@ async function resumedAt(page: Page, clip: string): Promise<number> {
 const rangesOf = (report: VideoReportRecord) => report.report.rngs as { s: number; e: number }[];
 
 const covered = (report: VideoReportRecord) =>
-  (report.report.rngs as { s: number; e: number }[]).reduce((end, r) => Math.max(end, r.e), 0);
+  rangesOf(report).reduce((end, r) => Math.max(end, r.e), 0);
 
 journey(
   'playing a video for real and pausing it reports the watched range, and the list redraws it',
@@ -333,19 +332,7 @@ journey(
     await page.waitForFunction((k) => localStorage.getItem(k) !== null, key);
     assert.equal(videoReports(sandbox.state).length, reported);
 
-    await page.getByTestId('privacy-notice-ok').click();
-    await page.getByTestId('sign-in-phone').fill(DEMO_MOBILE);
-    await page.getByTestId('sign-in-code-button').click();
-    const agree = page.getByTestId('privacy-agree');
-    const counting = page.getByTestId('sign-in-code-button').getByText('(59)');
-    await agree.or(counting).waitFor();
-    if (await agree.isVisible()) {
-      await agree.click();
-      await page.getByTestId('sign-in-code-button').click();
-    }
-    await page.getByTestId('sign-in-code').fill(DEMO_CODE);
-    await page.getByTestId('sign-in-submit').click();
-    await homeLoaded(page);
+    await signInWithCode(page);
 
     await openTopEntry(page, VIDEO_PAGE_TITLE);
     await enterClass(page, name);

@@ -4,8 +4,9 @@
  * can be sent again with any other members; a call_id is good for one call.
  *
  * A call_id is remembered with the method and the device's token (or device number, for a
- * token request): the client draws it from the time plus a random number below 65535, so two
- * of its own calls of other devices or methods may draw the same one by chance.
+ * token request): the client draws it from the time plus a random number below 65535, so calls
+ * of other devices or methods may draw the same one by chance. So may two calls of one device
+ * and method within about 65 s (about one pair in 65,000): such a call is refused as a replay.
  */
 export class UsedCallIds {
   private readonly seen = new Map<string, number>();

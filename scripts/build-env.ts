@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 /** A web build's settings for a sandbox at `api` (scheme, host and port). */
 export const buildEnvFor = (api: string): Record<string, string> => ({
   EXPO_PUBLIC_API_SERVER: api,
@@ -10,3 +13,14 @@ export const buildEnvFor = (api: string): Record<string, string> => ({
   EXPO_PUBLIC_HOME_MODAL_URL: `${api}/client/home-modal`,
   EXPO_PUBLIC_WEB_ORIGINS: api,
 });
+
+/**
+ * Whether a web build in `dir` names `address`: builds running side by side share Metro's
+ * cache, which does not know the settings it inlined.
+ */
+export function webBuildNames(dir: string, address: string): boolean {
+  const bundles = path.join(dir, '_expo', 'static', 'js', 'web');
+  return readdirSync(bundles).some((file) =>
+    readFileSync(path.join(bundles, file), 'utf8').includes(address),
+  );
+}

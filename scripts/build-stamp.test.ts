@@ -29,6 +29,7 @@ describe('the stamp of a web build', () => {
     ['a changed source file', () => write('src/app.ts', 'export const a = 2;')],
     ['a new source file not yet added', () => write('src/b.ts', 'export {};')],
     ['a changed lock file', () => write('package-lock.json', '{"x":1}')],
+    ['a changed package entry', () => write('package.json', '{"main":"other.ts"}')],
     ['an .env file the build reads', () => write('.env', 'EXPO_PUBLIC_API_SERVER=x')],
     ['another setting', () => ({ EXPO_PUBLIC_API_SERVER: 'http://127.0.0.1:8790' })],
   ])('changes with %s', (_, change) => {
@@ -59,6 +60,16 @@ describe('the stamp of a web build', () => {
     expect(isBuilt(out, stamp)).toBe(false);
     markBuilt(out, stamp);
     rmSync(out, { recursive: true });
+    expect(isBuilt(out, stamp)).toBe(false);
+  });
+
+  it('is none in a copy without its history, so that such a copy always builds', () => {
+    rmSync(path.join(root, '.git'), { recursive: true });
+    const out = path.join(root, 'dist', 'start-8081');
+    mkdirSync(out, { recursive: true });
+    const stamp = buildStamp(root, SETTINGS);
+    expect(stamp).toBeNull();
+    markBuilt(out, stamp);
     expect(isBuilt(out, stamp)).toBe(false);
   });
 });

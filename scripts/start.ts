@@ -1,26 +1,16 @@
 // Starts the sandbox service in demo mode and the web client built against it.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
 
 import { DEFAULT_HOST, DEFAULT_PORT, portFromEnv } from '../sandbox/config';
 import { DEMO_MOBILE } from '../sandbox/data/users';
 import { createSandbox } from '../sandbox/server';
-import { buildEnvFor } from './build-env';
+import { buildEnvFor, webBuildNames } from './build-env';
 import { buildStamp, isBuilt, markBuilt, unmarkBuilt } from './build-stamp';
 import { assertPortsFree } from './free-ports';
 import { precompress } from './precompress';
 import { serveWeb } from './serve-web';
 
 const DEFAULT_WEB_PORT = 8081;
-
-/** Whether some bundle of the build names the address: Metro may have served a cached one. */
-function namesAddress(dir: string, address: string): boolean {
-  const bundles = path.join(dir, '_expo', 'static', 'js', 'web');
-  return readdirSync(bundles).some((file) =>
-    readFileSync(path.join(bundles, file), 'utf8').includes(address),
-  );
-}
 
 /**
  * Builds the client into its own folder unless that folder already holds a build of the same
@@ -41,7 +31,7 @@ async function build(out: string, settings: Record<string, string>): Promise<voi
     { stdio: 'inherit', env: { ...process.env, ...settings, EXPO_OFFLINE: '1' } },
   );
   if (result.status !== 0) throw new Error('the web build failed');
-  if (!namesAddress(out, settings.EXPO_PUBLIC_API_SERVER)) {
+  if (!webBuildNames(out, settings.EXPO_PUBLIC_API_SERVER)) {
     throw new Error(`the web build does not name ${settings.EXPO_PUBLIC_API_SERVER}; start again`);
   }
   await precompress(out);

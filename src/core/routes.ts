@@ -136,8 +136,6 @@ type ParamSchema<K extends StackRoute> = [RootStackParamList[K]] extends [undefi
 /** A text as it is and a number as its digits, as screens show titles; anything else is absent. */
 const title: ParamReader<string | undefined> = (value) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
-const textOnly = optionalText;
-const idOnly = optionalId;
 const members: ParamReader<RouteOptions | undefined> = (value) =>
   isRecord(value) ? value : undefined;
 const source: ParamReader<{ uri: string } | undefined> = (value) =>
@@ -151,8 +149,8 @@ const asDelivered: ParamReader<unknown> = (value) => value;
  * route's parameters through this table, and screens see only values of the declared types.
  * Members the table does not name are left as they came.
  */
-export const ROUTE_PARAMS: { [K in StackRoute]: ParamSchema<K> } = {
-  CommonWebview: { title, isShowNavBar: optionalBoolean, source, from: textOnly },
+const ROUTE_PARAMS: { [K in StackRoute]: ParamSchema<K> } = {
+  CommonWebview: { title, isShowNavBar: optionalBoolean, source, from: optionalText },
   CreditInfo: { title },
   OldHome: { title },
   IntegralInfo: { title },
@@ -171,7 +169,7 @@ export const ROUTE_PARAMS: { [K in StackRoute]: ParamSchema<K> } = {
   NotificationList: { title },
   SuperClass: { title },
   ClassifiedList: { classifyBy: asDelivered, title },
-  NotificationConfirm: { notice_id: (value) => idOnly(value) ?? '' },
+  NotificationConfirm: { notice_id: (value) => optionalId(value) ?? '' },
   SignInScreen: {},
   Topic: { props: members },
   PharmacyEnquiries: {},
@@ -179,12 +177,12 @@ export const ROUTE_PARAMS: { [K in StackRoute]: ParamSchema<K> } = {
   RankInfo: {},
   Privacy: { source },
   // The scanner itself refuses a key that is no text.
-  QRScanner: { key: (value) => textOnly(value) ?? '' },
-  VideoPlay: { project_id: (value) => idOnly(value) ?? '' },
-  Subject: { id: idOnly, title, type: asDelivered, is_need_filter: asDelivered },
+  QRScanner: { key: (value) => optionalText(value) ?? '' },
+  VideoPlay: { project_id: (value) => optionalId(value) ?? '' },
+  Subject: { id: optionalId, title, type: asDelivered, is_need_filter: asDelivered },
   SubItem: {
     title,
-    mainid: idOnly,
+    mainid: optionalId,
     type: asDelivered,
     is_need_filter: asDelivered,
     app_place: asDelivered,

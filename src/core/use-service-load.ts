@@ -59,7 +59,11 @@ export interface LoadState<T> {
 }
 
 export interface LoadHandle<T> extends LoadState<T> {
-  /** Resolves with the value applied, or undefined after a failure or a later request. */
+  /**
+   * Resolves with the value applied, or undefined after a failure or when a later request
+   * replaced this one before its reply; once its step has begun it resolves with the value
+   * (see `LoadStep.isLatest`).
+   */
   load(request?: LoadRequest): Promise<T | undefined>;
   /** Whether a reply of this key is held (with `hold`). */
   holds(key: string): boolean;

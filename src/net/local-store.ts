@@ -34,7 +34,10 @@ export function createLocalStore(
   let writes = Promise.resolve();
   const write = async (key: string, value: string) => {
     try {
-      const refusal = pageBudgetRefusal(key.length + value.length, await keptByPages(store, key));
+      const size = key.length + value.length;
+      // A value too large on its own is refused before the others are read.
+      const refusal =
+        pageBudgetRefusal(size, 0) ?? pageBudgetRefusal(size, await keptByPages(store, key));
       if (refusal !== null) {
         log(`local store: a page's value was not kept: ${refusal}`);
         return;

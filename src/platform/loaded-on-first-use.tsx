@@ -1,26 +1,24 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentType, ReactNode } from 'react';
 
-import { codeOnFirstUse, useCodeOnFirstUse } from '../code-on-first-use';
+import { codeOnFirstUse, useCodeOnFirstUse } from './code-on-first-use';
+
+/** Told when the code could not be fetched while one was drawn. */
+type FailureProp = { onCodeFailed?: () => void };
 
 /**
- * A component whose code is fetched the first time one is drawn; until it has arrived a black
- * area of the same place stands in. A failed fetch is tried again the next time one is drawn.
+ * A component whose code is fetched the first time one is drawn; until it has arrived
+ * `standIn` is drawn in its place. A failed fetch is tried again the next time one is drawn.
  */
-export function loadedOnFirstUse<P extends { style?: StyleProp<ViewStyle> }>(
+export function loadedOnFirstUse<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+  standIn: (props: P) => ReactNode = () => null,
+): ComponentType<P & FailureProp> {
   const code = codeOnFirstUse(load);
 
-  return function LoadedOnFirstUse(props: P) {
+  return function LoadedOnFirstUse({ onCodeFailed, ...rest }: P & FailureProp) {
+    const props = rest as P;
     // After a failed fetch the stand-in stays; the next drawing tries again.
-    const Loaded = useCodeOnFirstUse(code);
-    return Loaded ? (
-      <Loaded {...props} />
-    ) : (
-      <View style={[styles.fill, props.style]} testID="camera-loading" />
-    );
+    const Loaded = useCodeOnFirstUse(code, 0, onCodeFailed);
+    return Loaded ? <Loaded {...props} /> : standIn(props);
   };
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });

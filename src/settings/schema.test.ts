@@ -2,7 +2,7 @@ import defaults from './defaults.json';
 import { readSettings } from './schema';
 
 describe('readSettings', () => {
-  it('defaults to the local sandbox and derives the bridge origins from the service', () => {
+  it('reads the defaults (the local sandbox) and derives the bridge origins from the service', () => {
     const s = readSettings(defaults);
     expect(s.apiServer).toBe('http://127.0.0.1:8787');
     expect(s.webOrigins).toEqual(['http://127.0.0.1:8787']);

@@ -16,6 +16,13 @@ import type { PushSocket } from '../platform/socket/types';
 import { HomeScreen } from './HomeScreen';
 import { GRID_WINDOW_SHARE } from './TopGrid';
 
+// The search field's code, fetched when search first opens, while the device is offline.
+let mockSearchOffline = false;
+jest.mock('../ui/SearchHeader', () => {
+  if (mockSearchOffline) throw new Error('offline');
+  return jest.requireActual('../ui/SearchHeader');
+});
+
 type Answer = HttpReply | 'network' | Promise<HttpReply>;
 
 const ROUTES = ['Subject', 'CommonWebview', 'Examination', 'UserCenter', 'SignInScreen', 'Exam'];
@@ -299,6 +306,20 @@ describe('opening entries', () => {
 });
 
 describe('search', () => {
+  // First of the file to open search: its code has not been fetched yet.
+  it('opens again after its code could not be fetched, once the link is back', async () => {
+    await openHome();
+    mockSearchOffline = true;
+    fireEvent.press(screen.getByLabelText('搜索'));
+    await settle();
+    expect(screen.queryByTestId('search-header')).toBeNull();
+    expect(screen.getByTestId('home-top-grid')).toBeTruthy();
+    expect(env.toasts).toEqual(['加载失败，请稍后重试']);
+    mockSearchOffline = false;
+    fireEvent.press(screen.getByLabelText('搜索'));
+    expect(await screen.findByTestId('search-header')).toBeTruthy();
+  });
+
   it('filters by title and first subtitle, literal for an invalid pattern, and cancels', async () => {
     await openHome();
     fireEvent.press(screen.getByLabelText('搜索'));

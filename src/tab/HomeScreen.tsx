@@ -5,18 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import {
-  lazy,
-  memo,
-  startTransition,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
@@ -26,10 +15,12 @@ import { PushChannel } from '../core/push-channel';
 import { usePlatform, useServices } from '../core/services';
 import { useServiceCall, type ServiceCall } from '../core/use-service-call';
 import { gs } from '../gs/gs';
+import { loadedOnFirstUse } from '../platform/loaded-on-first-use';
 import { settings } from '../settings';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SubjectCard } from '../ui/SubjectCard';
+import { PAGE_FAILED_TEXT } from '../ui/texts';
 import { readProfileReply, readSubjectsReply, type HomeEntry } from './home-entry';
 import { homeReducer, initialHomeState } from './home-state';
 import { MODAL_COUNTDOWN_SECONDS, MODAL_COUNTDOWN_STEP_MS } from './modal-countdown';
@@ -62,8 +53,7 @@ export function HomeScreen() {
   const call = useServiceCall();
   const [state, dispatch] = useReducer(homeReducer, settings.homeModalUrl, initialHomeState);
   // Once shown, the notice stays mounted, so that it closes as a modal closes.
-  const [modalWanted, setModalWanted] = useState(false);
-  if (state.is_modal_visible && !modalWanted) setModalWanted(true);
+  const modalWanted = state.modal_shown_count > 0;
   const loading = useRef(false);
   const subscription = useRef<SignOutSubscription | null>(null);
   subscription.current ??= new SignOutSubscription(
@@ -207,13 +197,16 @@ export function HomeScreen() {
       rightButton={BarButtons.getQueryButton(() => dispatch({ type: 'searchOpened' }))}
       below={
         state.hide_nav ? (
-          <Suspense fallback={null}>
-            <SearchHeader
-              // The field shows each key at once; the list follows in the next free moment.
-              onChange={(text) => startTransition(() => dispatch({ type: 'searched', text }))}
-              onCancel={() => dispatch({ type: 'searchCancelled' })}
-            />
-          </Suspense>
+          <SearchHeader
+            // The field shows each key at once; the list follows in the next free moment.
+            onChange={(text) => startTransition(() => dispatch({ type: 'searched', text }))}
+            onCancel={() => dispatch({ type: 'searchCancelled' })}
+            // Offline before its code came: the grid comes back, and the next tap tries again.
+            onCodeFailed={() => {
+              dispatch({ type: 'searchCancelled' });
+              toast.show(PAGE_FAILED_TEXT);
+            }}
+          />
         ) : (
           <TopGrid entries={state.top_subjects} onOpen={open} />
         )
@@ -234,25 +227,24 @@ export function HomeScreen() {
         testID="home-subjects"
       />
       {modalWanted ? (
-        <Suspense fallback={null}>
-          <NoticeModal
-            visible={state.is_modal_visible}
-            url={state.modal_url}
-            buttonText={state.modal_button_text}
-            buttonOk={state.modal_button_ok}
-            onConfirm={() => dispatch({ type: 'modalConfirmed' })}
-          />
-        </Suspense>
+        <NoticeModal
+          visible={state.is_modal_visible}
+          url={state.modal_url}
+          buttonText={state.modal_button_text}
+          buttonOk={state.modal_button_ok}
+          onConfirm={() => dispatch({ type: 'modalConfirmed' })}
+        />
       ) : null}
     </ScreenFrame>
   );
 }
 
-// Neither is drawn when the home first shows: their code is fetched when first wanted.
-const SearchHeader = lazy(() =>
-  import('../ui/SearchHeader').then((m) => ({ default: m.SearchHeader })),
+// Neither is drawn when the home first shows: their code is fetched when first wanted, and
+// again at the next opening after a failed fetch.
+const SearchHeader = loadedOnFirstUse(() =>
+  import('../ui/SearchHeader').then((m) => m.SearchHeader),
 );
-const NoticeModal = lazy(() => import('./NoticeModal').then((m) => ({ default: m.NoticeModal })));
+const NoticeModal = loadedOnFirstUse(() => import('./NoticeModal').then((m) => m.NoticeModal));
 
 const subjectKey = (subject: HomeEntry, index: number) =>
   subject.id === undefined ? `placeholder-${index}` : `subject-${subject.id}`;

@@ -7,8 +7,7 @@ import { theme } from '../../gs/theme';
 import { BarButtons } from '../../ui/BarButtons';
 import { Icon } from '../../ui/icons';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { LOADING_TEXT } from '../../ui/texts';
-import { APP_TEXTS } from '../texts';
+import { LOADING_TEXT, PAGE_FAILED_TEXT } from '../../ui/texts';
 
 /**
  * What a screen shows while its code is missing: the bar with its back button (unless the
@@ -25,7 +24,7 @@ export function UnfetchedScreen({ failed, onRetry }: { failed: boolean; onRetry:
       style={({ pressed }) => [styles.fill, pressed && styles.pressed]}
     >
       <Icon name="refresh" size={32} color={theme.primaryColor} />
-      <Text style={styles.text}>{APP_TEXTS.screenUnavailable}</Text>
+      <Text style={styles.text}>{PAGE_FAILED_TEXT}</Text>
     </Pressable>
   ) : (
     <View style={styles.fill}>

@@ -14,7 +14,7 @@ import { renderScreen, testServices } from '../../../test/harness';
 import { advance } from '../../../test/timers';
 import { ACTIVITY_TEXTS } from '../../activities/lists/texts';
 import type { RouteName } from '../../core/routes';
-import { APP_TEXTS } from '../texts';
+import { PAGE_FAILED_TEXT } from '../../ui/texts';
 import { guardedScreen } from './guarded-screen';
 import { STACK_SCREENS } from './screens';
 
@@ -24,7 +24,7 @@ jest.mock('../../platform/video', () => ({ loadVideoKit: () => Promise.resolve()
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const FAILURE = APP_TEXTS.screenUnavailable;
+const FAILURE = PAGE_FAILED_TEXT;
 
 describe('a screen that fails while drawing', () => {
   let fails = true;

@@ -6,7 +6,7 @@ import { advance } from '../../../test/timers';
 import { NET_TEXTS } from '../../net/errors';
 import { onReconnect } from '../../platform/reachability';
 import { toast } from '../../platform/toast';
-import { APP_TEXTS } from '../texts';
+import { PAGE_FAILED_TEXT } from '../../ui/texts';
 import { lazyScreen } from './lazy-screen';
 
 jest.mock('../../platform/toast', () => ({ toast: { show: jest.fn() } }));
@@ -30,7 +30,7 @@ function flakyScreen(failures: number, options?: { fetchAtStart?: boolean }) {
 }
 
 const backButton = () => screen.queryByRole('button', { name: '返回' });
-const failure = () => screen.queryByRole('button', { name: APP_TEXTS.screenUnavailable });
+const failure = () => screen.queryByRole('button', { name: PAGE_FAILED_TEXT });
 
 describe('lazyScreen', () => {
   beforeEach(() => {
@@ -63,12 +63,13 @@ describe('lazyScreen', () => {
     expect([later.mock.calls.length, early.mock.calls.length]).toEqual([1, 1]);
   });
 
+  const known = (ms: number) => new Promise<boolean>((held) => setTimeout(() => held(true), ms));
   it.each([
     ['a condition that holds', { fetchAtStart: async () => true }, 0, 1],
     ['a condition that fails', { fetchAtStart: async () => false }, 0, 0],
     ['a condition that cannot be read', { fetchAtStart: () => Promise.reject(new Error()) }, 0, 0],
-    ['a delay, not yet passed', { fetchAfterMs: 1000 }, 999, 0],
-    ['a delay, passed', { fetchAfterMs: 1000 }, 1000, 1],
+    ['a condition known later, not yet', { fetchAtStart: () => known(1000) }, 999, 0],
+    ['a condition known later, once known', { fetchAtStart: () => known(1000) }, 1000, 1],
   ])('fetches the code early on %s', async (_, options, waited, fetches) => {
     const load = jest.fn(async () => Loaded);
     lazyScreen(load, options);
@@ -125,6 +126,22 @@ describe('lazyScreen', () => {
     await advance(0);
     expect(screen.getByText('loaded')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
+    expect(reconnectListeners.size).toBe(0);
+  });
+
+  it('keeps one watch on the link while the code is missing, through its failures', async () => {
+    const { Screen } = flakyScreen(2);
+    const before = jest.mocked(onReconnect).mock.calls.length;
+    renderScreen(Screen, { route: 'CreditInfo', below: ['Tab'] });
+    await advance(0);
+    fireEvent.press(failure()!);
+    await advance(0);
+    expect(failure()).toBeOnTheScreen();
+    expect(jest.mocked(onReconnect).mock.calls.length - before).toBe(1);
+    expect(reconnectListeners.size).toBe(1);
+    act(() => reconnectListeners.forEach((listener) => listener()));
+    await advance(0);
+    expect(screen.getByText('loaded')).toBeOnTheScreen();
     expect(reconnectListeners.size).toBe(0);
   });
 

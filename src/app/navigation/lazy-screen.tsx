@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useReducer, useRef, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useReducer,
+  useRef,
+  type ComponentType,
+} from 'react';
 
 import { NET_TEXTS } from '../../net/errors';
 import {
@@ -12,13 +19,13 @@ import { UnfetchedScreen } from './UnfetchedScreen';
 
 /**
  * A screen whose code is fetched the first time it is opened, so the start of the client
- * carries only the tabs. Until the code has arrived the screen shows its bar with the back
+ * carries only the home. Until the code has arrived the screen shows its bar with the back
  * button and the loading indicator; a failed fetch says so and is tried again when the device
  * gets its link back, when the user taps the failure, or the next time the screen is opened.
  * A screen that nearly every run opens soon (sign-in) can have its code fetched at start,
  * beside the tabs' first requests, and still run only when it is opened; or only when a
- * condition read at start holds (no token stored). A screen the user may soon open, but that the
- * first screen does not draw (another tab), can have its code fetched a moment after start.
+ * condition read at start holds (no token stored), or once it is known (the first screen drawn,
+ * for the other tabs).
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
@@ -26,14 +33,13 @@ export function lazyScreen(
 ): ComponentType {
   const code = codeOnFirstUse(load);
   const fetchEarly = () => code.fetch().catch(() => undefined);
-  const { fetchAtStart, fetchAfterMs } = options;
+  const { fetchAtStart } = options;
   if (fetchAtStart === true) void fetchEarly();
   else if (fetchAtStart)
     void fetchAtStart().then(
       (wanted) => (wanted ? fetchEarly() : undefined),
       () => undefined,
     );
-  if (fetchAfterMs !== undefined) setTimeout(() => void fetchEarly(), fetchAfterMs);
 
   return function LazyScreen(props: object) {
     const { Screen, failed, retry } = useScreenCode(code);
@@ -43,10 +49,8 @@ export function lazyScreen(
 }
 
 export type LazyScreenOptions = {
-  /** Fetch the code at start: always, or when the condition, read at start, holds. */
+  /** Fetch the code early: at start, or once the condition, asked at start, holds. */
   fetchAtStart?: boolean | (() => Promise<boolean>);
-  /** Fetch the code this long after start, once the first screen has had its turn. */
-  fetchAfterMs?: number;
 };
 
 type Fetching = { attempt: number; failed: boolean };
@@ -67,12 +71,12 @@ function useScreenCode(code: CodeOnFirstUse<ComponentType>) {
     dispatch('failed');
     toast.show(NET_TEXTS.connection);
   });
-  useEffect(() => {
-    if (Screen) return;
-    return onReconnect(() => {
-      if (failed) retry();
-      else linkBack.current = true;
-    });
-  }, [retry, Screen, failed]);
+  // One subscription while the code is missing: a new one would take its first report only as
+  // the scene, and miss a link that came back in between.
+  const linkCameBack = useEffectEvent(() => {
+    if (failed) retry();
+    else linkBack.current = true;
+  });
+  useEffect(() => (Screen ? undefined : onReconnect(linkCameBack)), [Screen]);
   return { Screen, failed, retry };
 }

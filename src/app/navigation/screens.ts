@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { afterFirstContent } from '../../core/first-content';
 import type { RouteName, TabParamList } from '../../core/routes';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { loadVideoKit } from '../../platform/video';
@@ -10,8 +11,9 @@ import { lazyScreen } from './lazy-screen';
 type StackRoute = Exclude<RouteName, 'Tab'>;
 
 /**
- * The screen of each stack route besides the tab bar. Each is fetched when first opened, so
- * the client starts with the tabs' code alone.
+ * The screen of each stack route besides the tab bar. Each is fetched when first opened (with
+ * the screens of its feature that share its code), so the client starts with the home's code
+ * alone.
  */
 const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
   CommonWebview: lazyScreen(() => import('../../web/CommonWebview').then((m) => m.CommonWebview)),
@@ -98,16 +100,16 @@ export const STACK_SCREENS = Object.fromEntries(
   Object.entries(FETCHED_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
 ) as Record<StackRoute, ComponentType>;
 
-/** The other tabs' code is fetched this long after start, once the home has been drawn. */
-export const OTHER_TABS_DELAY_MS = 1000;
-
+// The other tabs' code is fetched behind the home, once it has drawn its content.
+const behindTheHome = { fetchAtStart: () => afterFirstContent().then(() => true) };
 const DiscoverScreen = lazyScreen(
   () => import('../../tab/other-tabs').then((m) => m.DiscoverScreen),
-  { fetchAfterMs: OTHER_TABS_DELAY_MS },
+  behindTheHome,
 );
-const MyScreen = lazyScreen(() => import('../../tab/other-tabs').then((m) => m.MyScreen), {
-  fetchAfterMs: OTHER_TABS_DELAY_MS,
-});
+const MyScreen = lazyScreen(
+  () => import('../../tab/other-tabs').then((m) => m.MyScreen),
+  behindTheHome,
+);
 
 /** The three tabs, in their order; a tab's route name is its label. */
 export const TABS: readonly { name: keyof TabParamList; icon: string; screen: ComponentType }[] = [

@@ -31,7 +31,7 @@ export const socketClient = {
         .catch(() => {
           if (!socket) setTimeout(() => void open(), LIBRARY_RETRY_MS);
         });
-    void ready.then(open);
+    void ready.then(open, open);
     return {
       on(event, handler) {
         if (socket) socket.on(event, handler);

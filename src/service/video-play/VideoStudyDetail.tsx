@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../../gs/theme';
 import { FilterTabs } from '../../ui/FilterTabs';
 import { Icon } from '../../ui/icons';
-import { ServiceList } from '../../ui/ServiceList';
+import { LONG_LIST_WINDOW, ServiceList } from '../../ui/ServiceList';
 import { VIDEO_TEXTS } from './texts';
 import { mayWatch, type VideoEntry } from './video-entry';
 import type { VideoStudyFlow } from './video-study-flow';
@@ -53,7 +53,7 @@ export function VideoStudyDetail({ flow }: { flow: VideoStudyFlow }) {
             <VideoRow video={item} index={index} mark={flow.mark} onSelect={flow.selectVideo} />
           )}
           emptyText=" "
-          windowSize={5}
+          {...LONG_LIST_WINDOW}
           style={styles.list}
           contentContainerStyle={[styles.card, styles.listCard]}
         />

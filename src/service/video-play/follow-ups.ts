@@ -22,7 +22,8 @@ export function buildFollowUps(videos: Entry[]): FollowUpIndex {
   const index: FollowUpIndex = new Map();
   for (const video of videos) {
     // An entry that is not an object, or whose id is no number or text, names no paper of a
-    // video and is passed over; a point that is no number never falls due.
+    // video and is passed over; a point read as no number (an object, a word) never falls due,
+    // while "" and null read as 0, as the service's other numbers do.
     for (const item of records(video.followups)) {
       const id = optionalId(item.id);
       if (id === undefined) continue;

@@ -42,6 +42,8 @@ function setUp(answer: Answer = () => answered(), stored: Report[] = []) {
     recorder,
     sent,
     kept: () => kept.at(-1),
+    /** Every write, in order. */
+    written: () => kept.slice(1),
     writes: () => kept.length - 1,
     onKept,
     log,
@@ -249,6 +251,18 @@ describe('what is watched and not yet reported', () => {
     expect(kept()).toEqual([earlier, expect.objectContaining({ vid: 7, rngs: [{ s: 0, e: 3 }] })]);
     await recorder.resendKept();
     expect(sent).toEqual([earlier]);
+  });
+
+  test("keeps an earlier visit's reports in a write queued before they are taken for sending", async () => {
+    const earlier: Report = { id: 'p1', vid: 8, last_et: 4, rngs: [{ s: 1, e: 4 }] };
+    // The service never answers: the earlier report stays on its way.
+    const { recorder, flush, written } = setUp(() => new Promise(() => undefined), [earlier]);
+    void recorder.keep();
+    void recorder.keep();
+    void recorder.resendKept();
+    await flush();
+    expect(written().length).toBeGreaterThan(2);
+    for (const write of written()) expect(write).toContainEqual(earlier);
   });
 
   test('a start that failed leaves nothing to keep', async () => {

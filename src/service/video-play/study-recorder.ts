@@ -196,9 +196,12 @@ export class StudyRecorder {
     const reports = [...this.waiting.values(), ...this.inFlight];
     const watching = this.unreported();
     if (watching) reports.push(watching);
+    // Decided now, as the reports are: the earlier visit's may be taken for sending meanwhile,
+    // and then they are in none of these.
+    const withEarlier = !this.earlierTaken;
     this.writes = this.writes
       .then(async () => {
-        const earlier = this.earlierTaken ? [] : await this.earlier;
+        const earlier = withEarlier ? await this.earlier : [];
         await this.deps.kept.write([...earlier, ...reports]);
       })
       .catch(() => undefined);

@@ -43,8 +43,8 @@ export type VideoStudyEvent =
   | { type: 'paused' }
   | { type: 'ended' }
   | { type: 'lengthKnown'; duration: number }
-  /** The control bar is shown or hidden (`shown` omitted: the other way round). */
-  | { type: 'control'; shown?: boolean }
+  /** The control bar is shown or hidden. */
+  | { type: 'control'; shown: boolean }
   /** The service kept a report of `vid`: its entry takes the reply's ranges and time. */
   | { type: 'kept'; vid: VideoId; reply: Record<string, unknown> };
 
@@ -94,7 +94,7 @@ export function videoStudyReducer(state: VideoStudyState, event: VideoStudyEvent
     case 'lengthKnown':
       return merged(state, { duration: event.duration });
     case 'control':
-      return merged(state, { showVideoControl: event.shown ?? !state.showVideoControl });
+      return merged(state, { showVideoControl: event.shown });
     case 'kept':
       return {
         ...state,
