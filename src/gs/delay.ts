@@ -12,3 +12,15 @@ export function delay(action: unknown): () => void {
   const timer = setTimeout(() => (action as () => void)(), START_DELAY_MS);
   return () => clearTimeout(timer);
 }
+
+/** Runs `run` every `ms`; the returned function stops it. */
+export const every = (run: () => void, ms: number): (() => void) => {
+  const timer = setInterval(run, ms);
+  return () => clearInterval(timer);
+};
+
+/** Runs `run` once, `ms` from now; the returned function cancels it if it has not run. */
+export const after = (run: () => void, ms: number): (() => void) => {
+  const timer = setTimeout(run, ms);
+  return () => clearTimeout(timer);
+};

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../core/routes';
 import { usePlatform, useServices } from '../core/services';
 import { useServiceCaller } from '../core/use-service-call';
+import { every } from '../gs/delay';
 import { theme } from '../gs/theme';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
@@ -13,11 +14,6 @@ import { createExamFlow } from './exam-flow';
 import type { ExamMessage } from './exam-records';
 import { Paper } from './Paper';
 import { EXAM_TEXTS } from './texts';
-
-const every = (action: () => void, ms: number) => {
-  const timer = setInterval(action, ms);
-  return () => clearInterval(timer);
-};
 
 /** The examination screen: fetches the user's paper, runs it and commits the answers. */
 export function ExamScreen() {

@@ -8,20 +8,11 @@ import { useEffect, useState } from 'react';
 
 import { usePlatform, useServices } from '../../core/services';
 import { useServiceCaller } from '../../core/use-service-call';
+import { after, every } from '../../gs/delay';
 import { EasyLoading } from '../../ui/Loading';
 import { debugLog } from './debug-log';
 import type { VideoId } from './report';
 import { createVideoStudyFlow, type VideoStudyFlow } from './video-study-flow';
-
-const after = (run: () => void, ms: number) => {
-  const timer = setTimeout(run, ms);
-  return () => clearTimeout(timer);
-};
-
-const every = (run: () => void, ms: number) => {
-  const timer = setInterval(run, ms);
-  return () => clearInterval(timer);
-};
 
 /** The flow of the open video class, with the screen's services; it closes with the screen. */
 export function useVideoStudyFlow(projectId: VideoId): VideoStudyFlow {
