@@ -63,13 +63,12 @@ describe('lazyScreen', () => {
     expect([later.mock.calls.length, early.mock.calls.length]).toEqual([1, 1]);
   });
 
-  const known = (ms: number) => new Promise<boolean>((held) => setTimeout(() => held(true), ms));
   it.each([
     ['a condition that holds', { fetchAtStart: async () => true }, 0, 1],
     ['a condition that fails', { fetchAtStart: async () => false }, 0, 0],
     ['a condition that cannot be read', { fetchAtStart: () => Promise.reject(new Error()) }, 0, 0],
-    ['a condition known later, not yet', { fetchAtStart: () => known(1000) }, 999, 0],
-    ['a condition known later, once known', { fetchAtStart: () => known(1000) }, 1000, 1],
+    ['a delay, not yet passed', { fetchAfterMs: 1000 }, 999, 0],
+    ['a delay, passed', { fetchAfterMs: 1000 }, 1000, 1],
   ])('fetches the code early on %s', async (_, options, waited, fetches) => {
     const load = jest.fn(async () => Loaded);
     lazyScreen(load, options);

@@ -24,8 +24,8 @@ import { UnfetchedScreen } from './UnfetchedScreen';
  * gets its link back, when the user taps the failure, or the next time the screen is opened.
  * A screen that nearly every run opens soon (sign-in) can have its code fetched at start,
  * beside the tabs' first requests, and still run only when it is opened; or only when a
- * condition read at start holds (no token stored), or once it is known (the first screen drawn,
- * for the other tabs).
+ * condition read at start holds (no token stored). A screen the user may soon open, but that the
+ * first screen does not draw (another tab), can have its code fetched a moment after start.
  */
 export function lazyScreen(
   load: () => Promise<ComponentType>,
@@ -33,13 +33,14 @@ export function lazyScreen(
 ): ComponentType {
   const code = codeOnFirstUse(load);
   const fetchEarly = () => code.fetch().catch(() => undefined);
-  const { fetchAtStart } = options;
+  const { fetchAtStart, fetchAfterMs } = options;
   if (fetchAtStart === true) void fetchEarly();
   else if (fetchAtStart)
     void fetchAtStart().then(
       (wanted) => (wanted ? fetchEarly() : undefined),
       () => undefined,
     );
+  if (fetchAfterMs !== undefined) setTimeout(() => void fetchEarly(), fetchAfterMs);
 
   return function LazyScreen(props: object) {
     const { Screen, failed, retry } = useScreenCode(code);
@@ -49,8 +50,10 @@ export function lazyScreen(
 }
 
 export type LazyScreenOptions = {
-  /** Fetch the code early: at start, or once the condition, asked at start, holds. */
+  /** Fetch the code at start: always, or when the condition, read at start, holds. */
   fetchAtStart?: boolean | (() => Promise<boolean>);
+  /** Fetch the code this long after start, once the first screen has had its turn. */
+  fetchAfterMs?: number;
 };
 
 type Fetching = { attempt: number; failed: boolean };

@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { afterFirstContent } from '../../core/first-content';
 import type { RouteName, TabParamList } from '../../core/routes';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { loadVideoKit } from '../../platform/video';
@@ -100,15 +99,17 @@ export const STACK_SCREENS = Object.fromEntries(
   Object.entries(FETCHED_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
 ) as Record<StackRoute, ComponentType>;
 
-// The other tabs' code is fetched behind the home, once it has drawn its content.
-const behindTheHome = { fetchAtStart: () => afterFirstContent().then(() => true) };
+/** The other tabs' code is fetched this long after start, when the home has had its turn. */
+export const OTHER_TABS_DELAY_MS = 1000;
+
+const laterThanTheHome = { fetchAfterMs: OTHER_TABS_DELAY_MS };
 const DiscoverScreen = lazyScreen(
   () => import('../../tab/other-tabs').then((m) => m.DiscoverScreen),
-  behindTheHome,
+  laterThanTheHome,
 );
 const MyScreen = lazyScreen(
   () => import('../../tab/other-tabs').then((m) => m.MyScreen),
-  behindTheHome,
+  laterThanTheHome,
 );
 
 /** The three tabs, in their order; a tab's route name is its label. */
