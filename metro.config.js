@@ -22,13 +22,22 @@ const INTERACTION_MANAGER_COPY = path.join(
   __dirname,
   'src/platform/stack-interaction-manager/index.web.js',
 );
+// See src/platform/navigation-color: the navigation libraries' few colour questions answered on
+// top of react-native's own colour parser, on every platform.
+const NAVIGATION_COLOR = path.join(__dirname, 'src/platform/navigation-color/index.ts');
+// See src/platform/element-layout: the web's onLayout measuring a frame's changes together.
+const ELEMENT_LAYOUT =
+  /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/;
+const WEB_COPIES = [
+  [STACK_INTERACTION_MANAGER, INTERACTION_MANAGER_COPY],
+  [ELEMENT_LAYOUT, path.join(__dirname, 'src/platform/element-layout/index.web.ts')],
+];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  return platform === 'web' &&
-    resolved.type === 'sourceFile' &&
-    STACK_INTERACTION_MANAGER.test(resolved.filePath)
-    ? { type: 'sourceFile', filePath: INTERACTION_MANAGER_COPY }
-    : resolved;
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const copy = WEB_COPIES.find(([library]) => library.test(resolved.filePath));
+  return copy ? { type: 'sourceFile', filePath: copy[1] } : resolved;
 };
 
 module.exports = config;
