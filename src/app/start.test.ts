@@ -3,9 +3,16 @@ import { ICON_FONTS_DELAY_MS, startApp } from './start';
 
 const mockOrder: string[] = [];
 
-// The root's services: here only their clock offset request is seen.
+// The root's services: here only the requests they send are seen.
 jest.mock('./wiring', () => ({
-  appServices: { services: { syncClock: () => mockOrder.push('clock offset request') } },
+  appServices: {
+    services: {
+      syncClock: () => mockOrder.push('clock offset request'),
+      request: (method: string) => ({
+        post: () => (mockOrder.push(`${method} asked`), new Promise(() => undefined)),
+      }),
+    },
+  },
 }));
 jest.mock('../platform/socket', () => ({
   socketClient: { connect: (url: string) => (mockOrder.push(`push connection ${url}`), {}) },
@@ -21,7 +28,7 @@ jest.mock('../ui/install-window-host', () => ({
 }));
 
 describe('start-up', () => {
-  it('measures the clock, connects the push channel, registers the root, then fetches the full icon fonts', () => {
+  it('asks for the home subjects, measures the clock, connects the push channel, registers the root, then fetches the full icon fonts', () => {
     jest.useFakeTimers();
     startApp();
     jest.advanceTimersByTime(ICON_FONTS_DELAY_MS - 1);
@@ -29,6 +36,7 @@ describe('start-up', () => {
     jest.advanceTimersByTime(1);
     jest.useRealTimers();
     expect(mockOrder).toEqual([
+      'ktal/pro/subjects asked',
       'clock offset request',
       'push connection http://127.0.0.1:8787',
       'window host in place',

@@ -22,9 +22,14 @@ export interface ServiceCaller {
   /**
    * Sends one request. The outcome is returned after the failure has been reported, so the
    * caller only decides what it keeps; `isCurrent` answers false once a later request has
-   * replaced this one (or its screen is gone), and then its failure is not shown.
+   * replaced this one (or its screen is gone), and then its failure is not shown. `sent` is
+   * the same request already sent (at start-up, say), whose reply is taken in its place.
    */
-  call(call: ServiceCall, isCurrent?: () => boolean): Promise<CallOutcome>;
+  call(
+    call: ServiceCall,
+    isCurrent?: () => boolean,
+    sent?: Promise<ServiceReply>,
+  ): Promise<CallOutcome>;
   /** Reports a failure by a rule; `acknowledged` runs when its alert is closed. */
   report(error: unknown, rule: FailureRule, acknowledged?: () => void): void;
 }
@@ -42,10 +47,10 @@ export function createServiceCaller({
   const report: ServiceCaller['report'] = (error, rule, acknowledged) =>
     reportFailure(surfaces, error, rule, acknowledged);
   return {
-    async call(call, isCurrent = () => true) {
+    async call(call, isCurrent = () => true, sent) {
       if (call.indicator) await loading.show();
       try {
-        const reply = await request(call.method, call.version).post({ ...call.params });
+        const reply = await (sent ?? request(call.method, call.version).post({ ...call.params }));
         return { ok: true, reply };
       } catch (error) {
         if (isCurrent()) report(error, call.failure);

@@ -13,6 +13,7 @@ import { advance, settle } from '../../test/timers';
 import { PushChannel } from '../core/push-channel';
 import type { HttpReply } from '../platform/http/types';
 import type { PushSocket } from '../platform/socket/types';
+import { askSubjectsEarly } from './early-subjects';
 import { HomeScreen } from './HomeScreen';
 import { GRID_WINDOW_SHARE } from './TopGrid';
 
@@ -203,6 +204,61 @@ describe('loading', () => {
     expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '更多']);
     await view.leave();
     await view.back();
+    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL, SUBJECTS_CALL, PROFILE_CALL]);
+  });
+});
+
+describe('subjects asked at start-up', () => {
+  const skeletons = () =>
+    screen.queryAllByTestId('subject-card-placeholder', { includeHiddenElements: true });
+
+  it('come before the home: drawn in its first frame, not asked again, the rest follows', async () => {
+    askSubjectsEarly(env.services.request);
+    await settle(10);
+    const view = renderScreen(HomeScreen, { route: 'Tab', routes: ROUTES, services: env });
+    // Drawn from the reply at hand, not after awaiting it.
+    expect(skeletons()).toHaveLength(0);
+    expect(shownSubjects()).toEqual(['11', '12', '13', '15', '16']);
+    await settle(10);
+    expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '更多']);
+    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL]);
+
+    // The next focus loads again, and the chosen layout holds as after any first load.
+    act(() => view.navigation.navigate(ROUTES[0]));
+    await advance(0);
+    await view.back();
+    await settle(10);
+    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL, SUBJECTS_CALL, PROFILE_CALL]);
+    expect(gridTitles()).toEqual(['入口1', '入口2', '入口3', '更多']);
+  });
+
+  it('still on the way: the home shows its skeleton and takes that reply', async () => {
+    const late = deferred();
+    answer('ktal/pro/subjects', late.promise);
+    askSubjectsEarly(env.services.request);
+    await openHome();
+    expect(skeletons()).toHaveLength(3);
+    late.resolve(subjectsReply());
+    await settle(10);
+    expect(shownSubjects()).toEqual(['11', '12', '13', '15', '16']);
+    expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL]);
+  });
+
+  it('refused: the home reports it as its own load would, once', async () => {
+    answer('ktal/pro/subjects', refusal('请重新登录', 1001));
+    askSubjectsEarly(env.services.request);
+    await settle(10);
+    await openHome();
+    expect(screen.getByTestId('screen-SignInScreen')).toBeTruthy();
+    expect(env.calls()).toEqual([SUBJECTS_CALL]);
+  });
+
+  it('serve only the first home of the run', async () => {
+    askSubjectsEarly(env.services.request);
+    await settle(10);
+    const first = await openHome();
+    first.unmount();
+    await openHome();
     expect(env.calls()).toEqual([SUBJECTS_CALL, PROFILE_CALL, SUBJECTS_CALL, PROFILE_CALL]);
   });
 });

@@ -5,7 +5,16 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { AppConfig } from '../core/app-config';
@@ -21,8 +30,19 @@ import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { SubjectCard } from '../ui/SubjectCard';
 import { PAGE_FAILED_TEXT } from '../ui/texts';
-import { readProfileReply, readSubjectsReply, type HomeEntry } from './home-entry';
-import { homeReducer, initialHomeState } from './home-state';
+import {
+  SUBJECTS_REQUEST,
+  earlySubjects,
+  forgetEarlySubjects,
+  type EarlySubjects,
+} from './early-subjects';
+import {
+  readProfileReply,
+  readSubjectsReply,
+  type HomeEntry,
+  type SubjectsReply,
+} from './home-entry';
+import { homeReducer, homeStateAtStart } from './home-state';
 import { MODAL_COUNTDOWN_SECONDS, MODAL_COUNTDOWN_STEP_MS } from './modal-countdown';
 import { entryAction } from './open-entry';
 import { SignOutSubscription, signOutContent } from './push-subscription';
@@ -39,7 +59,7 @@ const ignore = () => undefined;
 
 /** The screen's requests; 1001 from either load opens sign-in, other failures toast "msg [code]". */
 const CALLS = {
-  subjects: { method: 'ktal/pro/subjects', version: '1.0', failure: FAILURE_RULES.coded },
+  subjects: { ...SUBJECTS_REQUEST, failure: FAILURE_RULES.coded },
   profile: { method: 'ktal/user_info/gosetting', version: '2.0', failure: FAILURE_RULES.coded },
   // The tips are a courtesy; a failure shows nothing.
   tips: { method: 'ktal/tips', version: '1.0', failure: FAILURE_RULES.silent },
@@ -51,7 +71,15 @@ export function HomeScreen() {
   const { stored, readAccessToken, forgetAccessToken } = useServices();
   const { alert, appExit, orientation, outsideLink, toast } = usePlatform();
   const call = useServiceCall();
-  const [state, dispatch] = useReducer(homeReducer, settings.homeModalUrl, initialHomeState);
+  // The subjects asked for at start-up: drawn at once if their reply came before the home did,
+  // else awaited by the first load in place of asking again.
+  const [early] = useState(() => {
+    const asked = earlySubjects();
+    return { sent: asked?.sent, drawn: asked?.reply ? readSubjectsReply(asked.reply) : null };
+  });
+  const [state, dispatch] = useReducer(homeReducer, settings.homeModalUrl, (modalUrl) =>
+    homeStateAtStart(modalUrl, early.drawn),
+  );
   // Once shown, the notice stays mounted, so that it closes as a modal closes.
   const modalWanted = state.modal_shown_count > 0;
   const loading = useRef(false);
@@ -101,37 +129,54 @@ export function HomeScreen() {
   );
 
   // After the commit that draws the first answer (a render may take several frames).
-  const answered = useRef(false);
+  const answered = useRef(early.drawn !== null);
   useEffect(() => {
     if (answered.current) firstContentDrawn();
   });
 
-  const load = useCallback(async () => {
-    const subjects = await call(CALLS.subjects);
-    if (!subjects.ok) {
-      dispatch({ type: 'subjectsFailed' });
-      answered.current = true;
-      return;
-    }
-    const reply = readSubjectsReply(subjects.reply);
-    dispatch({ type: 'subjectsLoaded', reply });
-    answered.current = true;
-    dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
-    await subscription.current?.followDevice(PushChannel.WebSocket);
-    const profile = await call(CALLS.profile);
-    if (profile.ok) askForProfile(profile.reply);
-  }, [askForProfile, call, stored]);
+  // What follows the subjects: their read marks, the push subscription, the profile check.
+  const afterSubjects = useCallback(
+    async (reply: SubjectsReply) => {
+      dispatch({ type: 'badgesRead', opened: await readOpenedSubjects(stored, reply.subjects) });
+      await subscription.current?.followDevice(PushChannel.WebSocket);
+      const profile = await call(CALLS.profile);
+      if (profile.ok) askForProfile(profile.reply);
+    },
+    [askForProfile, call, stored],
+  );
 
+  const load = useCallback(
+    async (sent?: EarlySubjects['sent']) => {
+      const subjects = await call(CALLS.subjects, undefined, sent);
+      if (!subjects.ok) {
+        dispatch({ type: 'subjectsFailed' });
+        answered.current = true;
+        return;
+      }
+      const reply = readSubjectsReply(subjects.reply);
+      dispatch({ type: 'subjectsLoaded', reply });
+      answered.current = true;
+      await afterSubjects(reply);
+    },
+    [afterSubjects, call],
+  );
+
+  const focusedBefore = useRef(false);
   useFocusEffect(
     useCallback(() => {
+      const first = !focusedBefore.current;
+      focusedBefore.current = true;
+      if (first) forgetEarlySubjects();
+      // Subjects drawn at start-up were the first focus and its load.
+      const drawn = first ? early.drawn : null;
       const loadStarts = !loading.current;
-      dispatch({ type: 'focused', loadStarts });
+      if (!drawn) dispatch({ type: 'focused', loadStarts });
       if (!loadStarts) return;
       loading.current = true;
-      void load().finally(() => {
+      void (drawn ? afterSubjects(drawn) : load(first ? early.sent : undefined)).finally(() => {
         loading.current = false;
       });
-    }, [load]),
+    }, [afterSubjects, early, load]),
   );
 
   const showTips = useCallback(async () => {

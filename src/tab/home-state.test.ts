@@ -1,6 +1,12 @@
 import type { SubjectsReply } from './home-entry';
 import { shownSubjects } from './subject-search';
-import { homeReducer, initialHomeState, type HomeAction, type HomeState } from './home-state';
+import {
+  homeReducer,
+  homeStateAtStart,
+  initialHomeState,
+  type HomeAction,
+  type HomeState,
+} from './home-state';
 
 const reply = (over: Partial<SubjectsReply> = {}): SubjectsReply => ({
   top_subjects: [],
@@ -34,6 +40,11 @@ describe('home state', () => {
       modal_button_ok: false,
     });
     expect(state.subjects).toHaveLength(3);
+  });
+
+  it('drawn with subjects that came at start-up, is as after its first focus and load', () => {
+    expect(homeStateAtStart('http://svc.example/', reply())).toEqual(run(...load()));
+    expect(homeStateAtStart('http://svc.example/', null)).toEqual(run());
   });
 
   it('takes the reply and starts the countdown of a notice to show', () => {

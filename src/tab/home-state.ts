@@ -60,6 +60,17 @@ export const initialHomeState = (modalUrl: string): HomeState => ({
   visibility: 'delivered',
 });
 
+/**
+ * The home as first drawn when its subjects came before it: as after its first focus and the
+ * load that focus starts.
+ */
+export const homeStateAtStart = (modalUrl: string, drawn: SubjectsReply | null): HomeState => {
+  const initial = initialHomeState(modalUrl);
+  if (!drawn) return initial;
+  const focused = homeReducer(initial, { type: 'focused', loadStarts: true });
+  return homeReducer(focused, { type: 'subjectsLoaded', reply: drawn });
+};
+
 const grid = ({ is_top_subject_all, top_subjects, all_top_subjects }: HomeState): TopGrid => ({
   is_top_subject_all,
   top_subjects,
