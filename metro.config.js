@@ -25,6 +25,7 @@ const INTERACTION_MANAGER_COPY = path.join(
 // See src/platform/navigation-color: the navigation libraries' few colour questions answered on
 // top of react-native's own colour parser, on every platform.
 const NAVIGATION_COLOR = path.join(__dirname, 'src/platform/navigation-color/index.ts');
+const NAVIGATION_LIBRARY = /[\\/]node_modules[\\/]@react-navigation[\\/]/;
 // See src/platform/element-layout: the web's onLayout measuring a frame's changes together.
 const ELEMENT_LAYOUT =
   /[\\/]react-native-web[\\/]dist[\\/]modules[\\/]useElementLayout[\\/]index\.js$/;
@@ -33,7 +34,9 @@ const WEB_COPIES = [
   [ELEMENT_LAYOUT, path.join(__dirname, 'src/platform/element-layout/index.web.ts')],
 ];
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'color') return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  if (moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
   const copy = WEB_COPIES.find(([library]) => library.test(resolved.filePath));

@@ -1,12 +1,8 @@
 // Modules the client takes whose packages ship no types of their own.
 
-declare module '@react-native/normalize-colors' {
-  /** A CSS colour as 0xRRGGBBAA, or null when it is not one. */
-  export default function normalizeColor(color: unknown): number | null;
-}
-
-// The general colour library, only as the reference of navigation-color's test.
-declare module 'color' {
+// The general colour library, only as the reference of navigation-color's test (the tests'
+// 'color' is navigation-color, as in the builds).
+declare module 'color/index.js' {
   interface Color {
     alpha(): number;
     alpha(value: number): Color;

@@ -116,6 +116,29 @@ describe("the web's onLayout", () => {
     expect(log).toEqual(['read a', 'read b', 'read c', 'told a', 'told b', 'told c']);
   });
 
+  it('tells the other elements when one handler throws, and lets the error surface', () => {
+    const second = jest.fn();
+    const failing = jest.fn(() => {
+      throw new Error('handler failed');
+    });
+    act(() =>
+      root.render(
+        <>
+          <Row id="a" onLayout={failing} />
+          <Row id="b" onLayout={second} />
+        </>,
+      ),
+    );
+    const [a, b] = rows('a', 'b');
+    place(a, { left: 0, top: 0, width: 390, height: 90, parent: list });
+    place(b, { left: 0, top: 90, width: 390, height: 90, parent: list });
+
+    report([a, b]);
+    jest.runOnlyPendingTimers();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(() => jest.runOnlyPendingTimers()).toThrow('handler failed');
+  });
+
   it('tells nothing of an element gone before the task, and stops watching one unmounted', () => {
     const handler = jest.fn();
     act(() => root.render(<Row id="a" onLayout={handler} />));

@@ -20,7 +20,7 @@ type LayoutHandler = (event: LayoutEvent) => void;
 type Observed = HTMLElement & { __reactLayoutHandler?: LayoutHandler };
 
 /** An element's box in the window, from its offsets (as the library measures it). */
-export function windowRect(element: HTMLElement) {
+function windowRect(element: HTMLElement) {
   const { offsetHeight: height, offsetWidth: width } = element;
   let { offsetLeft: left, offsetTop: top } = element;
   let node = element.offsetParent as HTMLElement | null;
@@ -46,7 +46,14 @@ function measure(node: Observed): Measured | null {
 function report({ node, layout }: Measured): void {
   const event: LayoutEvent = { nativeEvent: { layout }, timeStamp: Date.now() };
   Object.defineProperty(event.nativeEvent, 'target', { enumerable: true, get: () => node });
-  node.__reactLayoutHandler?.(event);
+  try {
+    node.__reactLayoutHandler?.(event);
+  } catch (error) {
+    // A failing handler costs only its own element's event, as in a task of its own.
+    setTimeout(() => {
+      throw error;
+    }, 0);
+  }
 }
 
 const changed = new Set<Observed>();

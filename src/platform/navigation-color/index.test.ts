@@ -1,4 +1,4 @@
-import General from 'color';
+import General from 'color/index.js';
 
 import Color from '.';
 

@@ -1,4 +1,4 @@
-import normalizeColor from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 
 /**
  * The navigation libraries ask a colour library for a few things: is a colour light or dark,
@@ -26,9 +26,11 @@ type Channels = readonly [red: number, green: number, blue: number, alpha: numbe
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
 function parse(text: string): Channels {
-  const packed = normalizeColor(text);
-  if (packed == null) throw new Error(`Unable to parse color from string: ${text}`);
-  return [packed >>> 24, (packed >>> 16) & 255, (packed >>> 8) & 255, (packed & 255) / 255];
+  // As react-native hands colours to the screen: 0xAARRGGBB (signed on Android).
+  const packed = typeof text === 'string' ? processColor(text) : null;
+  if (typeof packed !== 'number') throw new Error(`Unable to parse color from string: ${text}`);
+  const argb = packed >>> 0;
+  return [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, (argb >>> 24) / 255];
 }
 
 /** Lightness scaled by `1 - ratio` in the HSL model, as darkening is defined there. */
