@@ -1,16 +1,17 @@
 /**
- * Checks the client's own MD5 (requests are signed with 32 lowercase hex of the UTF-8 bytes on
- * iOS, Android and web, where SubtleCrypto has no MD5) against the packages that offer one.
+ * Picks the MD5 package used to sign requests (32 lowercase hex of the UTF-8 bytes) on iOS,
+ * Android and web, where SubtleCrypto has no MD5.
  *
  * Each candidate is bundled with esbuild for the browser (minified, as the app would ship it) and
  * run with `process`/`require` hidden, so packages that defer to node:crypto under Node (js-md5)
  * are measured on their pure-JS path, as on a phone. node:crypto is the reference for the vectors.
  *
- * The rule: the smallest correct candidate that signs the short text within 5 µs (two digests
- * per request, against requests of tens of milliseconds), as the digest travels with the first
- * screen's code. Result (Node 20, Jan 2027): the client's own, 1.0 KB min+gz, as fast as js-md5
- * on the signed text (~0.64 µs; js-md5 3.8 KB). Timings use a fresh copy of each candidate:
- * after the multi-byte vectors the JIT's feedback roughly doubles js-md5's time.
+ * Result (Node 20, Dec 2026): js-md5. All five pass every vector; js-md5 is the fastest on the
+ * short signed text (the hot path, hashed twice per request; ~1.9 us, ~1.4x ts-md5, ~4x
+ * blueimp-md5) and on 2 KB, ships its own types and had a release in 2026. At ~3.8 KB min+gz it is
+ * the largest, still small. spark-md5 and blueimp-md5 have had no release since 2021; md5 (2020)
+ * is ~6x slower. Timings use a fresh copy of each package: after the multi-byte vectors the JIT's
+ * feedback roughly doubles js-md5's time, yet it stays among the fastest.
  */
 import { createHash } from 'node:crypto';
 import { gzipSync } from 'node:zlib';
@@ -23,13 +24,6 @@ type Hash = (text: string) => string;
 type Candidate = [name: string, imports: string, call: string, types: string, published: number];
 
 const candidates: Candidate[] = [
-  [
-    'the client',
-    "import { md5 } from '../src/platform/md5'",
-    'md5(s)',
-    'own',
-    new Date().getFullYear(),
-  ],
   ['blueimp-md5', "import md5 from 'blueimp-md5'", 'md5(s)', '@types/blueimp-md5', 2021],
   ['js-md5', "import { md5 } from 'js-md5'", 'md5(s)', 'bundled', 2026],
   ['spark-md5', "import SparkMD5 from 'spark-md5'", 'SparkMD5.hash(s)', '@types/spark-md5', 2021],
@@ -146,22 +140,21 @@ table.forEach((row) => console.log(line(row)));
 console.log(`short: the ${signed.length}-char signed text; median of 11 rounds after warm-up.`);
 console.log('min+gz: esbuild browser bundle incl. dependencies, gzip -9; an approximation.');
 
-// Fast enough to sign with: within 5 µs for the signed text; of those, the smallest.
-const SIGNING_BUDGET_NS = 5000;
+// Small: under 4 KB min+gz. Maintained: a release in the last three years.
+const year = new Date().getFullYear();
 const eligible = rows
-  .filter((r) => r.failed.length === 0 && r.short <= SIGNING_BUDGET_NS)
-  .sort((a, b) => a.gz - b.gz);
+  .filter((r) => r.failed.length === 0 && r.gz < 4096 && r.c[4] >= year - 3)
+  .sort((a, b) => a.short - b.short);
 const best = eligible[0];
-if (!best) throw new Error('No candidate is correct and fast enough.');
-const fastest = rows.filter((r) => r.failed.length === 0).sort((a, b) => a.short - b.short)[0];
+if (!best) throw new Error('No candidate is correct, small and maintained.');
+const next = eligible[1];
 console.log(
-  `\nChosen: ${best.c[0]} — correct on all ${vectors.length} vectors, ${best.gz} B min+gz, ` +
-    `${best.short.toFixed(0)} ns/op on the signed text` +
-    (fastest !== best
-      ? ` (${fastest.c[0]} is the fastest: ${fastest.short.toFixed(0)} ns/op)`
-      : '') +
-    '.',
+  `\nChosen: ${best.c[0]} — correct on all ${vectors.length} vectors, fastest on the signed text ` +
+    `(${best.short.toFixed(0)} ns/op` +
+    (next ? `, ${(next.short / best.short).toFixed(1)}x faster than ${next.c[0]}` : '') +
+    `), ${best.gz} B min+gz, types ${best.c[3]}, last release ${best.c[4]}.`,
 );
-if (best.c[0] !== 'the client') {
-  console.log(`(the client ships its own digest: ${best.c[0]} now fits the rule better.)`);
+const fastest = rows.filter((r) => r.failed.length === 0).sort((a, b) => a.short - b.short)[0];
+if (fastest !== best) {
+  console.log(`(${fastest.c[0]} ran faster but is not small and maintained by the rule above.)`);
 }
