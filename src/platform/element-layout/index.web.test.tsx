@@ -37,7 +37,9 @@ function place(element: HTMLElement, box: Box) {
   return box;
 }
 
-function Row({ id, onLayout }: { id: string; onLayout?: Parameters<typeof useElementLayout>[1] }) {
+type Handler = Parameters<typeof useElementLayout>[1];
+
+function Row({ id, onLayout }: { id: string; onLayout?: Handler }) {
   const ref = useRef<HTMLDivElement>(null);
   useElementLayout(ref, onLayout);
   return <div ref={ref} id={id} />;
@@ -64,21 +66,23 @@ type Told = { layout: Record<string, number>; target: unknown };
 const toldOf = (handler: jest.Mock) =>
   handler.mock.calls.map(([event]: [{ nativeEvent: Told }]) => event.nativeEvent);
 
+/** Rows a, b, … with these handlers, in the list one below the other, 90 high. */
+function renderRows(...handlers: Handler[]) {
+  const ids = handlers.map((_, i) => String.fromCharCode(97 + i));
+  act(() => root.render(ids.map((id, i) => <Row key={id} id={id} onLayout={handlers[i]} />)));
+  const elements = rows(...ids);
+  elements.forEach((element, i) =>
+    place(element, { left: 0, top: 90 * i, width: 390, height: 90, parent: list }),
+  );
+  return elements;
+}
+
 describe("the web's onLayout", () => {
   it('tells each changed element its box against its parent, a task after the report', () => {
     const first = jest.fn();
     const second = jest.fn();
-    act(() =>
-      root.render(
-        <>
-          <Row id="a" onLayout={first} />
-          <Row id="b" onLayout={second} />
-        </>,
-      ),
-    );
-    const [a, b] = rows('a', 'b');
+    const [a, b] = renderRows(first, second);
     expect(observed).toEqual(new Set([a, b]));
-    place(a, { left: 0, top: 0, width: 390, height: 90, parent: list });
     place(b, { left: 10, top: 90, width: 370, height: 120, parent: list });
 
     report([a, b]);
@@ -98,12 +102,8 @@ describe("the web's onLayout", () => {
     // element of a list that just mounted.
     const log: string[] = [];
     const handler = (id: string) => jest.fn(() => log.push(`told ${id}`));
-    act(() =>
-      root.render(['a', 'b', 'c'].map((id) => <Row key={id} id={id} onLayout={handler(id)} />)),
-    );
-    const elements = rows('a', 'b', 'c');
-    elements.forEach((element, i) => {
-      place(element, { left: 0, top: 90 * i, width: 390, height: 90, parent: list });
+    const elements = renderRows(handler('a'), handler('b'), handler('c'));
+    elements.forEach((element) => {
       const top = Object.getOwnPropertyDescriptor(element, 'offsetTop')!.get!;
       Object.defineProperty(element, 'offsetTop', {
         get: () => (log.push(`read ${element.id}`), top()),
@@ -121,19 +121,7 @@ describe("the web's onLayout", () => {
     const failing = jest.fn(() => {
       throw new Error('handler failed');
     });
-    act(() =>
-      root.render(
-        <>
-          <Row id="a" onLayout={failing} />
-          <Row id="b" onLayout={second} />
-        </>,
-      ),
-    );
-    const [a, b] = rows('a', 'b');
-    place(a, { left: 0, top: 0, width: 390, height: 90, parent: list });
-    place(b, { left: 0, top: 90, width: 390, height: 90, parent: list });
-
-    report([a, b]);
+    report(renderRows(failing, second));
     jest.runOnlyPendingTimers();
     expect(second).toHaveBeenCalledTimes(1);
     expect(() => jest.runOnlyPendingTimers()).toThrow('handler failed');

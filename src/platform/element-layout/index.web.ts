@@ -5,8 +5,9 @@ import { useLayoutEffect, type RefObject } from 'react';
  * parent, in a task after the browser saw the size change), but with every element that changed
  * measured together before any handler runs. Measured in a task each, as the library does, a
  * list that mounts a screenful of rows laid the page out again for every row, after the
- * previous row's handler had changed it: a search keystroke spent a third of its time there.
- * The web build takes this module in the library's place (see metro.config.js).
+ * previous row's handler had changed it: in a profile of home-search keystrokes this was the
+ * largest cost of any one module. The web build takes this module in the library's place (see
+ * metro.config.js).
  */
 
 type LayoutEvent = {

@@ -9,7 +9,7 @@ import { processColor } from 'react-native';
  * Channels are kept as the general library keeps them (red, green, blue 0–255; alpha 0–1);
  * a colour read from text has its alpha to 1/255, as the screen draws it.
  */
-export interface NavigationColor {
+interface NavigationColor {
   alpha(): number;
   alpha(value: number): NavigationColor;
   fade(ratio: number): NavigationColor;
@@ -54,6 +54,7 @@ function darkened([red, green, blue, alpha]: Channels, ratio: number): Channels 
 
 function make(channels: Channels): NavigationColor {
   const [red, green, blue, alpha] = channels;
+  // Written as the general library writes it: to a tenth, then whole.
   const round = (value: number) => Math.round(Math.round(value * 10) / 10);
   const self: NavigationColor = {
     alpha: ((value?: number) =>
