@@ -33,9 +33,20 @@ const WEB_COPIES = [
   [STACK_INTERACTION_MANAGER, INTERACTION_MANAGER_COPY],
   [ELEMENT_LAYOUT, path.join(__dirname, 'src/platform/element-layout/index.web.ts')],
 ];
+// See src/platform/slider-react-native. Expo has already turned the library's react-native into
+// the web's by then.
+const SLIDER_REACT_NATIVE = path.join(__dirname, 'src/platform/slider-react-native/index.web.js');
+const SLIDER_LIBRARY = /[\\/]node_modules[\\/]@react-native-community[\\/]slider[\\/]/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color' && NAVIGATION_LIBRARY.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: NAVIGATION_COLOR };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-web/dist/index' &&
+    SLIDER_LIBRARY.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SLIDER_REACT_NATIVE };
   }
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;

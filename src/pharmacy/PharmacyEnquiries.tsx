@@ -7,7 +7,7 @@ import { gs } from '../gs/gs';
 import { theme } from '../gs/theme';
 import { Icon } from '../ui/icons';
 import { KeyboardFrame } from '../ui/KeyboardFrame';
-import { SearchHeader } from '../ui/SearchHeader';
+import { SearchHeaderOnFirstUse } from '../ui/SearchHeaderOnFirstUse';
 import { ServiceList } from '../ui/ServiceList';
 import { drugPage, readDrugs, searchParams, type Drug } from './drugs';
 
@@ -43,7 +43,7 @@ export function PharmacyEnquiries() {
 
   return (
     <KeyboardFrame style={gs.css.root}>
-      <SearchHeader
+      <SearchHeaderOnFirstUse
         fieldHeight={32}
         onSubmit={(key) => void drugs.load({ params: searchParams(key) })}
       />

@@ -185,7 +185,7 @@ describe('the subject plans', () => {
     await open(reply(SUBJECT));
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     expect(screen.queryByTestId('subject-header')).toBeNull();
-    const field = screen.getByPlaceholderText('搜索');
+    const field = await screen.findByPlaceholderText('搜索');
 
     fireEvent.changeText(field, '[视频');
     expect(screen.queryByTestId('plan-11')).toBeNull();
@@ -206,7 +206,7 @@ describe('the subject plans', () => {
   it('opens a plan found by the search on the first tap, the keyboard still up', async () => {
     const view = await open(reply(SUBJECT));
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.changeText(screen.getByPlaceholderText('搜索'), '督查');
+    fireEvent.changeText(await screen.findByPlaceholderText('搜索'), '督查');
     showKeyboard(500);
     pressWithKeyboardUp(screen.getByTestId('plan-11'));
     await advance(0);
@@ -216,7 +216,7 @@ describe('the subject plans', () => {
   it('cancels the search on every focus before loading', async () => {
     const view = await open(reply(SUBJECT));
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-    fireEvent.changeText(screen.getByPlaceholderText('搜索'), '督查');
+    fireEvent.changeText(await screen.findByPlaceholderText('搜索'), '督查');
     await view.refocus();
     expect(screen.queryByTestId('search-header')).toBeNull();
     expect(screen.getByTestId('plan-12')).toBeTruthy();

@@ -17,7 +17,7 @@ import { STORED } from '../net/stored-values';
 import { BarButtons } from '../ui/BarButtons';
 import { FilterTabs } from '../ui/FilterTabs';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { SearchHeader } from '../ui/SearchHeader';
+import { SearchHeaderOnFirstUse } from '../ui/SearchHeaderOnFirstUse';
 import { ServiceList } from '../ui/ServiceList';
 import { PlanRow, StatisticsRow, SubjectHeaderCard } from './PlanParts';
 import {
@@ -97,9 +97,10 @@ export function SubjectScreen() {
       rightButton={BarButtons.getQueryButton(() => setSearching(true))}
       below={
         searching ? (
-          <SearchHeader
+          <SearchHeaderOnFirstUse
             onChange={(text) => setPlans((shown) => searchPlans(shown, text))}
             onCancel={cancelSearch}
+            onCodeFailed={cancelSearch}
           />
         ) : undefined
       }

@@ -28,8 +28,8 @@ import { loadedOnFirstUse } from '../platform/loaded-on-first-use';
 import { settings } from '../settings';
 import { BarButtons } from '../ui/BarButtons';
 import { ScreenFrame } from '../ui/ScreenFrame';
+import { SearchHeaderOnFirstUse } from '../ui/SearchHeaderOnFirstUse';
 import { SubjectCard } from '../ui/SubjectCard';
-import { PAGE_FAILED_TEXT } from '../ui/texts';
 import {
   SUBJECTS_REQUEST,
   earlySubjects,
@@ -242,15 +242,12 @@ export function HomeScreen() {
       rightButton={BarButtons.getQueryButton(() => dispatch({ type: 'searchOpened' }))}
       below={
         state.hide_nav ? (
-          <SearchHeader
+          <SearchHeaderOnFirstUse
             // The field shows each key at once; the list follows in the next free moment.
             onChange={(text) => startTransition(() => dispatch({ type: 'searched', text }))}
             onCancel={() => dispatch({ type: 'searchCancelled' })}
             // Offline before its code came: the grid comes back, and the next tap tries again.
-            onCodeFailed={() => {
-              dispatch({ type: 'searchCancelled' });
-              toast.show(PAGE_FAILED_TEXT);
-            }}
+            onCodeFailed={() => dispatch({ type: 'searchCancelled' })}
           />
         ) : (
           <TopGrid entries={state.top_subjects} onOpen={open} />
@@ -284,11 +281,8 @@ export function HomeScreen() {
   );
 }
 
-// Neither is drawn when the home first shows: their code is fetched when first wanted, and
-// again at the next opening after a failed fetch.
-const SearchHeader = loadedOnFirstUse(() =>
-  import('../ui/SearchHeader').then((m) => m.SearchHeader),
-);
+// Not drawn when the home first shows: its code is fetched when first wanted, and again at the
+// next opening after a failed fetch.
 const NoticeModal = loadedOnFirstUse(() => import('./NoticeModal').then((m) => m.NoticeModal));
 
 const subjectKey = (subject: HomeEntry, index: number) =>

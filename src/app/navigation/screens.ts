@@ -3,95 +3,66 @@ import type { ComponentType } from 'react';
 import type { RouteName, TabParamList } from '../../core/routes';
 import { HomeScreen } from '../../tab/HomeScreen';
 import { loadVideoKit } from '../../platform/video';
+import { fetchedOnce } from '../../platform/fetched-once';
 import { tokenStore } from '../../platform/token-store';
 import { guardedScreen } from './guarded-screen';
-import { lazyScreen } from './lazy-screen';
+import { lazyScreen, type LazyScreenOptions } from './lazy-screen';
 
 type StackRoute = Exclude<RouteName, 'Tab'>;
 
+type FetchedScreens = typeof import('./fetched-screens');
+
 /**
- * The screen of each stack route besides the tab bar. Each is fetched when first opened (with
- * the screens of its feature that share its code), so the client starts with the home's code
- * alone.
+ * Every screen besides the home comes in one script, fetched when one of them is first wanted:
+ * a second after start (the other tabs), or at once on a device with no token stored
+ * (sign-in). Split by feature, the modules that several features share (the list kit, the web
+ * page, the modal) would form a script of their own that the web build fetches with the home.
  */
+const fetchedScreens = fetchedOnce(() => import('./fetched-screens'));
+
+const fetched = (name: keyof FetchedScreens, options?: LazyScreenOptions): ComponentType =>
+  lazyScreen(() => fetchedScreens().then((screens) => screens[name]), options);
+
 const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
-  CommonWebview: lazyScreen(() => import('../../web/CommonWebview').then((m) => m.CommonWebview)),
-  CreditInfo: lazyScreen(() =>
-    import('../../service/integral-credit/screens').then((m) => m.CreditInfo),
-  ),
-  OldHome: lazyScreen(() => import('../../old_home/OldHome').then((m) => m.OldHome)),
-  IntegralInfo: lazyScreen(() =>
-    import('../../service/integral-credit/screens').then((m) => m.IntegralInfo),
-  ),
-  UserIntegral: lazyScreen(() =>
-    import('../../service/integral-credit/screens').then((m) => m.UserIntegral),
-  ),
-  MistakeCollection: lazyScreen(() =>
-    import('../../service/mistake-history/screens').then((m) => m.MistakeCollection),
-  ),
-  MistakeHistory: lazyScreen(() =>
-    import('../../service/mistake-history/screens').then((m) => m.MistakeHistory),
-  ),
-  MistakeHistorySubtype: lazyScreen(() =>
-    import('../../service/mistake-history/screens').then((m) => m.MistakeHistorySubtype),
-  ),
-  ExaminationItemList: lazyScreen(() =>
-    import('../../service/mistake-history/screens').then((m) => m.ExaminationItemList),
-  ),
-  TeachOneself: lazyScreen(() =>
-    import('../../activities/lists/screens').then((m) => m.TeachOneself),
-  ),
-  Examination: lazyScreen(() =>
-    import('../../activities/lists/screens').then((m) => m.Examination),
-  ),
-  Training: lazyScreen(() => import('../../activities/lists/screens').then((m) => m.Training)),
-  VideoClass: lazyScreen(() => import('../../activities/lists/screens').then((m) => m.VideoClass)),
-  UserCenter: lazyScreen(() =>
-    import('../../service/user/user-center/UserCenter').then((m) => m.UserCenter),
-  ),
-  CreditPlan: lazyScreen(() =>
-    import('../../service/integral-credit/screens').then((m) => m.CreditPlan),
-  ),
-  MyCollection: lazyScreen(() =>
-    import('../../service/user/MyCollection').then((m) => m.MyCollection),
-  ),
-  NotificationList: lazyScreen(() =>
-    import('../../notices/screens').then((m) => m.NotificationList),
-  ),
-  SuperClass: lazyScreen(() => import('../../activities/lists/screens').then((m) => m.SuperClass)),
-  ClassifiedList: lazyScreen(() =>
-    import('../../activities/lists/screens').then((m) => m.ClassifiedList),
-  ),
-  NotificationConfirm: lazyScreen(() =>
-    import('../../notices/screens').then((m) => m.NotificationConfirm),
-  ),
+  CommonWebview: fetched('CommonWebview'),
+  CreditInfo: fetched('CreditInfo'),
+  OldHome: fetched('OldHome'),
+  IntegralInfo: fetched('IntegralInfo'),
+  UserIntegral: fetched('UserIntegral'),
+  MistakeCollection: fetched('MistakeCollection'),
+  MistakeHistory: fetched('MistakeHistory'),
+  MistakeHistorySubtype: fetched('MistakeHistorySubtype'),
+  ExaminationItemList: fetched('ExaminationItemList'),
+  TeachOneself: fetched('TeachOneself'),
+  Examination: fetched('Examination'),
+  Training: fetched('Training'),
+  VideoClass: fetched('VideoClass'),
+  UserCenter: fetched('UserCenter'),
+  CreditPlan: fetched('CreditPlan'),
+  MyCollection: fetched('MyCollection'),
+  NotificationList: fetched('NotificationList'),
+  SuperClass: fetched('SuperClass'),
+  ClassifiedList: fetched('ClassifiedList'),
+  NotificationConfirm: fetched('NotificationConfirm'),
   // Opened on the first start of every device, when the service first answers "not signed in";
   // a device with a token stored starts on the home instead.
-  SignInScreen: lazyScreen(() => import('../../account/screens').then((m) => m.SignInScreen), {
+  SignInScreen: fetched('SignInScreen', {
     fetchAtStart: async () => (await tokenStore.read()) === null,
   }),
-  Topic: lazyScreen(() => import('../../columns/Topic').then((m) => m.Topic)),
-  PharmacyEnquiries: lazyScreen(() =>
-    import('../../pharmacy/PharmacyEnquiries').then((m) => m.PharmacyEnquiries),
-  ),
-  Exam: lazyScreen(() => import('../../paper/ExamScreen').then((m) => m.ExamScreen)),
-  RankInfo: lazyScreen(() =>
-    import('../../service/integral-credit/screens').then((m) => m.RankInfo),
-  ),
-  Privacy: lazyScreen(() => import('../../account/screens').then((m) => m.Privacy)),
-  QRScanner: lazyScreen(() => import('../../activities/QRScanner').then((m) => m.QRScanner)),
+  Topic: fetched('Topic'),
+  PharmacyEnquiries: fetched('PharmacyEnquiries'),
+  Exam: fetched('ExamScreen'),
+  RankInfo: fetched('RankInfo'),
+  Privacy: fetched('Privacy'),
+  QRScanner: fetched('QRScanner'),
   // The screen opens with its player.
   VideoPlay: lazyScreen(() =>
-    Promise.all([import('../../service/video-play/VideoPlay'), loadVideoKit()]).then(
-      ([screen]) => screen.VideoPlay,
-    ),
+    Promise.all([fetchedScreens(), loadVideoKit()]).then(([screens]) => screens.VideoPlay),
   ),
-  Subject: lazyScreen(() => import('../../subjects/screens').then((m) => m.SubjectScreen)),
-  SubItem: lazyScreen(() => import('../../subjects/screens').then((m) => m.SubItemScreen)),
-  SubjectHistory: lazyScreen(() =>
-    import('../../subjects/screens').then((m) => m.SubjectHistoryScreen),
-  ),
-  Data: lazyScreen(() => import('../../subjects/screens').then((m) => m.LearningDataScreen)),
+  Subject: fetched('SubjectScreen'),
+  SubItem: fetched('SubItemScreen'),
+  SubjectHistory: fetched('SubjectHistoryScreen'),
+  Data: fetched('LearningDataScreen'),
 };
 
 /** Every stack route's screen as the navigator shows it, guarded. */
@@ -99,18 +70,15 @@ export const STACK_SCREENS = Object.fromEntries(
   Object.entries(FETCHED_SCREENS).map(([name, screen]) => [name, guardedScreen(screen)]),
 ) as Record<StackRoute, ComponentType>;
 
-/** The other tabs' code is fetched this long after start, when the home has had its turn. */
+/**
+ * The other tabs' code, and with it every other screen's, is fetched this long after start, when
+ * the home has had its turn.
+ */
 export const OTHER_TABS_DELAY_MS = 1000;
 
 const laterThanTheHome = { fetchAfterMs: OTHER_TABS_DELAY_MS };
-const DiscoverScreen = lazyScreen(
-  () => import('../../tab/other-tabs').then((m) => m.DiscoverScreen),
-  laterThanTheHome,
-);
-const MyScreen = lazyScreen(
-  () => import('../../tab/other-tabs').then((m) => m.MyScreen),
-  laterThanTheHome,
-);
+const DiscoverScreen = fetched('DiscoverScreen', laterThanTheHome);
+const MyScreen = fetched('MyScreen', laterThanTheHome);
 
 /** The three tabs, in their order; a tab's route name is its label. */
 export const TABS: readonly { name: keyof TabParamList; icon: string; screen: ComponentType }[] = [
