@@ -1,6 +1,6 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { FAILURE_RULES } from '../core/failure-rule';
 import type { RootStackParamList } from '../core/routes';
@@ -11,6 +11,7 @@ import { BarButtons } from '../ui/BarButtons';
 import { NumberedRow } from '../ui/NumberedRow';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { OneLineText } from '../ui/OneLineText';
+import { RowArrow } from '../ui/RowArrow';
 import { LONG_LIST_WINDOW, ServiceList } from '../ui/ServiceList';
 import { readNoticeRows, type NoticeRow } from './notice-rows';
 import { NOTICE_COLORS, NOTICE_TEXTS } from './texts';
@@ -68,7 +69,7 @@ const NoticeView = memo(function NoticeView({
           <Text style={row.status === 1 ? styles.confirmed : styles.unconfirmed}>
             {row.status === 1 ? NOTICE_TEXTS.confirmed : NOTICE_TEXTS.unconfirmed}
           </Text>
-          <Image source={gs.imgs.arrow_right_gray} style={styles.arrow} />
+          <RowArrow style={styles.arrow} />
         </View>
       }
     >

@@ -15,3 +15,10 @@ declare module 'color/index.js' {
   }
   export default function Color(text: string): Color;
 }
+
+// The web's registry of the pictures shipped with the client, as its Image reads it.
+declare module 'react-native-web/dist/modules/AssetRegistry' {
+  export function getAssetByID(
+    id: number,
+  ): { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
+}

@@ -7,6 +7,7 @@ import { theme } from '../../gs/theme';
 import { DiamondPicture, RatePicture, RATE_TONE_BY_GRADE } from '../../ui/RatePictures';
 import { scoreGrade } from '../../ui/rate-grade';
 import { OneLineText } from '../../ui/OneLineText';
+import { RowArrow } from '../../ui/RowArrow';
 import {
   detailAddress,
   hasProgress,
@@ -47,7 +48,7 @@ export function ActivityRow({ kind, item, now, onOpen }: ActivityRowProps) {
 
 type RowParts = { left: ReactNode; middle: ReactNode; right: ReactNode };
 
-const Arrow = () => <Image source={gs.imgs.arrow_right_gray} style={styles.arrow} alt="" />;
+const Arrow = () => <RowArrow style={styles.arrow} />;
 
 const Position = ({ index }: { index: number }) => <Text style={styles.number}>{index}</Text>;
 

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { gs } from '../../gs/gs';
 import { theme } from '../../gs/theme';
+import { RowArrow } from '../../ui/RowArrow';
 
 export type TreeRowProps = {
   /** The circle at the left: the group's picture or its position mark. */
@@ -25,7 +26,7 @@ export function TreeRow({ mark, subject, onPress, testID }: TreeRowProps) {
       <Text style={styles.subject} numberOfLines={2}>
         {subject}
       </Text>
-      <Image source={gs.imgs.arrow_right_gray} style={styles.arrow} />
+      <RowArrow style={styles.arrow} />
     </Pressable>
   );
 }
