@@ -18,7 +18,7 @@ declare module 'color/index.js' {
 
 // The web's registry of the pictures shipped with the client, as its Image reads it.
 declare module 'react-native-web/dist/modules/AssetRegistry' {
-  export function getAssetByID(
-    id: number,
-  ): { httpServerLocation: string; name: string; type: string; scales: number[] } | undefined;
+  type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
+  export function registerAsset(asset: Asset): number;
+  export function getAssetByID(id: number): Asset | undefined;
 }

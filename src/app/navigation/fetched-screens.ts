@@ -1,17 +1,37 @@
-// Every screen besides the home, in one script of the web build: see screens.ts.
-export * from '../../account/screens';
-export * from '../../activities/lists/screens';
-export * from '../../activities/QRScanner';
-export * from '../../columns/Topic';
-export * from '../../notices/screens';
-export * from '../../old_home/OldHome';
-export * from '../../paper/ExamScreen';
-export * from '../../pharmacy/PharmacyEnquiries';
-export * from '../../service/integral-credit/screens';
-export * from '../../service/mistake-history/screens';
-export * from '../../service/user/MyCollection';
-export * from '../../service/user/user-center/UserCenter';
-export * from '../../service/video-play/VideoPlay';
-export * from '../../subjects/screens';
-export * from '../../tab/other-tabs';
-export * from '../../web/CommonWebview';
+/* eslint-disable @typescript-eslint/no-require-imports -- a feature's code runs when one of its
+   screens is first opened, not when this script arrives */
+
+// Every screen besides the home, in one script of the web build (see screens.ts). The script
+// arrives a second after start; running every feature's code then would hold the home up for a
+// long moment, so each feature's code runs only when one of its screens is first wanted.
+export const account = (): typeof import('../../account/screens') =>
+  require('../../account/screens');
+export const activityLists = (): typeof import('../../activities/lists/screens') =>
+  require('../../activities/lists/screens');
+export const qrScanner = (): typeof import('../../activities/QRScanner') =>
+  require('../../activities/QRScanner');
+export const topic = (): typeof import('../../columns/Topic') => require('../../columns/Topic');
+export const notices = (): typeof import('../../notices/screens') =>
+  require('../../notices/screens');
+export const oldHome = (): typeof import('../../old_home/OldHome') =>
+  require('../../old_home/OldHome');
+export const exam = (): typeof import('../../paper/ExamScreen') =>
+  require('../../paper/ExamScreen');
+export const pharmacy = (): typeof import('../../pharmacy/PharmacyEnquiries') =>
+  require('../../pharmacy/PharmacyEnquiries');
+export const integralCredit = (): typeof import('../../service/integral-credit/screens') =>
+  require('../../service/integral-credit/screens');
+export const mistakeHistory = (): typeof import('../../service/mistake-history/screens') =>
+  require('../../service/mistake-history/screens');
+export const myCollection = (): typeof import('../../service/user/MyCollection') =>
+  require('../../service/user/MyCollection');
+export const userCenter = (): typeof import('../../service/user/user-center/UserCenter') =>
+  require('../../service/user/user-center/UserCenter');
+export const videoPlay = (): typeof import('../../service/video-play/VideoPlay') =>
+  require('../../service/video-play/VideoPlay');
+export const subjects = (): typeof import('../../subjects/screens') =>
+  require('../../subjects/screens');
+export const otherTabs = (): typeof import('../../tab/other-tabs') =>
+  require('../../tab/other-tabs');
+export const commonWebview = (): typeof import('../../web/CommonWebview') =>
+  require('../../web/CommonWebview');

@@ -20,49 +20,53 @@ type FetchedScreens = typeof import('./fetched-screens');
  */
 const fetchedScreens = fetchedOnce(() => import('./fetched-screens'));
 
-const fetched = (name: keyof FetchedScreens, options?: LazyScreenOptions): ComponentType =>
-  lazyScreen(() => fetchedScreens().then((screens) => screens[name]), options);
+const fetched = (
+  screen: (screens: FetchedScreens) => ComponentType,
+  options?: LazyScreenOptions,
+): ComponentType => lazyScreen(() => fetchedScreens().then(screen), options);
 
 const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
-  CommonWebview: fetched('CommonWebview'),
-  CreditInfo: fetched('CreditInfo'),
-  OldHome: fetched('OldHome'),
-  IntegralInfo: fetched('IntegralInfo'),
-  UserIntegral: fetched('UserIntegral'),
-  MistakeCollection: fetched('MistakeCollection'),
-  MistakeHistory: fetched('MistakeHistory'),
-  MistakeHistorySubtype: fetched('MistakeHistorySubtype'),
-  ExaminationItemList: fetched('ExaminationItemList'),
-  TeachOneself: fetched('TeachOneself'),
-  Examination: fetched('Examination'),
-  Training: fetched('Training'),
-  VideoClass: fetched('VideoClass'),
-  UserCenter: fetched('UserCenter'),
-  CreditPlan: fetched('CreditPlan'),
-  MyCollection: fetched('MyCollection'),
-  NotificationList: fetched('NotificationList'),
-  SuperClass: fetched('SuperClass'),
-  ClassifiedList: fetched('ClassifiedList'),
-  NotificationConfirm: fetched('NotificationConfirm'),
+  CommonWebview: fetched((screens) => screens.commonWebview().CommonWebview),
+  CreditInfo: fetched((screens) => screens.integralCredit().CreditInfo),
+  OldHome: fetched((screens) => screens.oldHome().OldHome),
+  IntegralInfo: fetched((screens) => screens.integralCredit().IntegralInfo),
+  UserIntegral: fetched((screens) => screens.integralCredit().UserIntegral),
+  MistakeCollection: fetched((screens) => screens.mistakeHistory().MistakeCollection),
+  MistakeHistory: fetched((screens) => screens.mistakeHistory().MistakeHistory),
+  MistakeHistorySubtype: fetched((screens) => screens.mistakeHistory().MistakeHistorySubtype),
+  ExaminationItemList: fetched((screens) => screens.mistakeHistory().ExaminationItemList),
+  TeachOneself: fetched((screens) => screens.activityLists().TeachOneself),
+  Examination: fetched((screens) => screens.activityLists().Examination),
+  Training: fetched((screens) => screens.activityLists().Training),
+  VideoClass: fetched((screens) => screens.activityLists().VideoClass),
+  UserCenter: fetched((screens) => screens.userCenter().UserCenter),
+  CreditPlan: fetched((screens) => screens.integralCredit().CreditPlan),
+  MyCollection: fetched((screens) => screens.myCollection().MyCollection),
+  NotificationList: fetched((screens) => screens.notices().NotificationList),
+  SuperClass: fetched((screens) => screens.activityLists().SuperClass),
+  ClassifiedList: fetched((screens) => screens.activityLists().ClassifiedList),
+  NotificationConfirm: fetched((screens) => screens.notices().NotificationConfirm),
   // Opened on the first start of every device, when the service first answers "not signed in";
   // a device with a token stored starts on the home instead.
-  SignInScreen: fetched('SignInScreen', {
+  SignInScreen: fetched((screens) => screens.account().SignInScreen, {
     fetchAtStart: async () => (await tokenStore.read()) === null,
   }),
-  Topic: fetched('Topic'),
-  PharmacyEnquiries: fetched('PharmacyEnquiries'),
-  Exam: fetched('ExamScreen'),
-  RankInfo: fetched('RankInfo'),
-  Privacy: fetched('Privacy'),
-  QRScanner: fetched('QRScanner'),
+  Topic: fetched((screens) => screens.topic().Topic),
+  PharmacyEnquiries: fetched((screens) => screens.pharmacy().PharmacyEnquiries),
+  Exam: fetched((screens) => screens.exam().ExamScreen),
+  RankInfo: fetched((screens) => screens.integralCredit().RankInfo),
+  Privacy: fetched((screens) => screens.account().Privacy),
+  QRScanner: fetched((screens) => screens.qrScanner().QRScanner),
   // The screen opens with its player.
   VideoPlay: lazyScreen(() =>
-    Promise.all([fetchedScreens(), loadVideoKit()]).then(([screens]) => screens.VideoPlay),
+    Promise.all([fetchedScreens(), loadVideoKit()]).then(
+      ([screens]) => screens.videoPlay().VideoPlay,
+    ),
   ),
-  Subject: fetched('SubjectScreen'),
-  SubItem: fetched('SubItemScreen'),
-  SubjectHistory: fetched('SubjectHistoryScreen'),
-  Data: fetched('LearningDataScreen'),
+  Subject: fetched((screens) => screens.subjects().SubjectScreen),
+  SubItem: fetched((screens) => screens.subjects().SubItemScreen),
+  SubjectHistory: fetched((screens) => screens.subjects().SubjectHistoryScreen),
+  Data: fetched((screens) => screens.subjects().LearningDataScreen),
 };
 
 /** Every stack route's screen as the navigator shows it, guarded. */
@@ -77,8 +81,8 @@ export const STACK_SCREENS = Object.fromEntries(
 export const OTHER_TABS_DELAY_MS = 1000;
 
 const laterThanTheHome = { fetchAfterMs: OTHER_TABS_DELAY_MS };
-const DiscoverScreen = fetched('DiscoverScreen', laterThanTheHome);
-const MyScreen = fetched('MyScreen', laterThanTheHome);
+const DiscoverScreen = fetched((screens) => screens.otherTabs().DiscoverScreen, laterThanTheHome);
+const MyScreen = fetched((screens) => screens.otherTabs().MyScreen, laterThanTheHome);
 
 /** The three tabs, in their order; a tab's route name is its label. */
 export const TABS: readonly { name: keyof TabParamList; icon: string; screen: ComponentType }[] = [
