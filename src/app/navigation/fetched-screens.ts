@@ -1,11 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a feature's code runs when one of its
    screens is first opened, not when this script arrives */
 
-// Every screen besides the home, in one script of the web build (see screens.ts). The script
-// arrives a second after start; running every feature's code then would hold the home up for a
-// long moment, so each feature's code runs only when one of its screens is first wanted.
-export const account = (): typeof import('../../account/screens') =>
-  require('../../account/screens');
+// Every screen besides the home and sign-in, in one script of the web build (see screens.ts).
+// The script arrives a second after start; running every feature's code then would hold the home
+// up for a long moment, so each feature's code runs only when one of its screens is first wanted.
 export const activityLists = (): typeof import('../../activities/lists/screens') =>
   require('../../activities/lists/screens');
 export const qrScanner = (): typeof import('../../activities/QRScanner') =>

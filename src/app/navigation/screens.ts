@@ -13,10 +13,11 @@ type StackRoute = Exclude<RouteName, 'Tab'>;
 type FetchedScreens = typeof import('./fetched-screens');
 
 /**
- * Every screen besides the home comes in one script, fetched when one of them is first wanted:
- * a second after start (the other tabs), or at once on a device with no token stored
- * (sign-in). Split by feature, the modules that several features share (the list kit, the web
- * page, the modal) would form a script of their own that the web build fetches with the home.
+ * Every screen besides the home and sign-in comes in one script, fetched when one of them is
+ * first wanted, or a second after start with the other tabs. Split by feature, the modules that
+ * several features share (the list kit, the web page, the modal) would form a script of their
+ * own that the web build fetches with the home. Sign-in and its privacy page come on their own:
+ * a device with no token stored fetches them at start, and should not wait for all the rest.
  */
 const fetchedScreens = fetchedOnce(() => import('./fetched-screens'));
 
@@ -48,14 +49,14 @@ const FETCHED_SCREENS: Record<StackRoute, ComponentType> = {
   NotificationConfirm: fetched((screens) => screens.notices().NotificationConfirm),
   // Opened on the first start of every device, when the service first answers "not signed in";
   // a device with a token stored starts on the home instead.
-  SignInScreen: fetched((screens) => screens.account().SignInScreen, {
+  SignInScreen: lazyScreen(() => import('../../account/screens').then((m) => m.SignInScreen), {
     fetchAtStart: async () => (await tokenStore.read()) === null,
   }),
   Topic: fetched((screens) => screens.topic().Topic),
   PharmacyEnquiries: fetched((screens) => screens.pharmacy().PharmacyEnquiries),
   Exam: fetched((screens) => screens.exam().ExamScreen),
   RankInfo: fetched((screens) => screens.integralCredit().RankInfo),
-  Privacy: fetched((screens) => screens.account().Privacy),
+  Privacy: lazyScreen(() => import('../../account/screens').then((m) => m.Privacy)),
   QRScanner: fetched((screens) => screens.qrScanner().QRScanner),
   // The screen opens with its player.
   VideoPlay: lazyScreen(() =>
