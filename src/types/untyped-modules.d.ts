@@ -15,10 +15,3 @@ declare module 'color/index.js' {
   }
   export default function Color(text: string): Color;
 }
-
-// The web's registry of the pictures shipped with the client, as its Image reads it.
-declare module 'react-native-web/dist/modules/AssetRegistry' {
-  type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
-  export function registerAsset(asset: Asset): number;
-  export function getAssetByID(id: number): Asset | undefined;
-}

@@ -15,9 +15,9 @@ type FetchedScreens = typeof import('./fetched-screens');
 /**
  * Every screen besides the home and sign-in comes in one script, fetched when one of them is
  * first wanted, or a second after start with the other tabs. Split by feature, the modules that
- * several features share (the list kit, the web page, the modal) would form a script of their
- * own that the web build fetches with the home. Sign-in and its privacy page come on their own:
- * a device with no token stored fetches them at start, and should not wait for all the rest.
+ * several features share (the list kit above all) would form a script of their own that the web
+ * build fetches with the home. Sign-in and its privacy page come on their own: a device with no
+ * token stored fetches them at start, and should not wait for all the rest.
  */
 const fetchedScreens = fetchedOnce(() => import('./fetched-screens'));
 
@@ -79,7 +79,7 @@ export const STACK_SCREENS = Object.fromEntries(
  * The other tabs' code, and with it every other screen's, is fetched this long after start, when
  * the home has had its turn.
  */
-export const OTHER_TABS_DELAY_MS = 1000;
+const OTHER_TABS_DELAY_MS = 1000;
 
 const laterThanTheHome = { fetchAfterMs: OTHER_TABS_DELAY_MS };
 const DiscoverScreen = fetched((screens) => screens.otherTabs().DiscoverScreen, laterThanTheHome);

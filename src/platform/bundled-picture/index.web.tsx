@@ -1,6 +1,4 @@
 import { createElement } from 'react';
-import { PixelRatio, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import type { BundledPictureProps } from './types';
 
@@ -11,27 +9,19 @@ import type { BundledPictureProps } from './types';
  * image element shows it, hidden from screen readers as the rows' own Image was.
  */
 export function BundledPicture({ source, style }: BundledPictureProps) {
+  const address = addressOf(source);
+  if (address === undefined) return null;
   return createElement('img', {
-    src: addressOf(source),
+    src: address,
     alt: '',
     draggable: false,
-    style: { display: 'block', flexShrink: 0, ...StyleSheet.flatten(style) },
+    style: { display: 'block', flexShrink: 0, ...style },
   });
 }
 
-/** The picture's address, at the scale nearest the screen's as the web's Image picks it. */
-export function addressOf(source: ImageSourcePropType): string {
-  if (typeof source === 'number') {
-    const asset = getAssetByID(source);
-    if (!asset) throw new Error(`no picture ${source} in the bundle`);
-    const ratio = PixelRatio.get();
-    const scale = asset.scales.reduce((best, next) =>
-      Math.abs(next - ratio) < Math.abs(best - ratio) ? next : best,
-    );
-    const suffix = scale === 1 ? '' : `@${scale}x`;
-    return `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
-  }
-  const uri = Array.isArray(source) ? source[0]?.uri : source.uri;
-  if (!uri) throw new Error('a picture without an address');
-  return uri;
+/** The web build hands out a shipped picture as its address, or as an object holding it. */
+export function addressOf(source: unknown): string | undefined {
+  if (typeof source === 'string') return source;
+  const uri = (source as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : undefined;
 }
